@@ -1,0 +1,34 @@
+import type { NavigationListener } from "./navigationDispatcher";
+import { debugLog, errorText } from "../lib/debugLog";
+import type { PreferenceStore } from "../platform/preferences";
+
+export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
+
+/** A navigation listener that carries the analytics switch; it never intercepts navigation. */
+export class AnalyticsSwitch implements NavigationListener {
+  enabled = true;
+  readonly ready: Promise<void>;
+
+  constructor(preferences: PreferenceStore) {
+    this.ready = preferences.getBoolean(analyticsEnabledKey).then(
+      (stored) => {
+        this.enabled = stored ?? true;
+      },
+      (error: unknown) => debugLog(`Reading ${analyticsEnabledKey} failed: ${errorText(error)}`),
+    );
+  }
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+
+  onNavigated(): void {}
+}
+
+let instance: AnalyticsSwitch | undefined;
+
+/** The process-wide switch, created on first use. */
+export function analyticsSwitch(preferences: PreferenceStore): AnalyticsSwitch {
+  instance ??= new AnalyticsSwitch(preferences);
+  return instance;
+}

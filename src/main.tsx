@@ -1,0 +1,43 @@
+// Entry: the start sequence with the real platform, error reporting and root.
+import { setupIonicReact } from "@ionic/react";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import definitionModule from "app-definition";
+import { AppRoot } from "./app/AppRoot";
+import { ErrorBoundary } from "./app/ErrorBoundary";
+import { sentryErrorReporter } from "./app/errorReporting";
+import { installGuardedZone } from "./app/guardedZone";
+import { navigationDispatcher } from "./app/navigationDispatcher";
+import { preLaunchSetup } from "./app/preLaunchSetup";
+import { startApp } from "./app/startApp";
+import { installBackKeyExit } from "./app/backKey";
+import { createPlatform } from "./platform";
+import "./styles/app.css";
+
+const platform = createPlatform();
+const capture = (error: unknown): void => sentryErrorReporter.captureException(error);
+
+void startApp({
+  initUiBinding: () => setupIonicReact({ mode: "md" }),
+  createDefinition: () => definitionModule.createAppDefinition(),
+  platform,
+  reporter: sentryErrorReporter,
+  dispatcher: navigationDispatcher(),
+  installGuardedZone: (onError) => installGuardedZone(window, onError),
+  preLaunchSetup: definitionModule.preLaunchSetup ?? preLaunchSetup,
+  attachRoot: (definition) => {
+    const container = document.getElementById("root");
+    if (container === null) throw new Error("The page has no #root element");
+    installBackKeyExit(platform.lifecycle);
+    createRoot(container, {
+      onUncaughtError: capture,
+      onCaughtError: capture,
+    }).render(
+      <StrictMode>
+        <ErrorBoundary>
+          <AppRoot definition={definition} platform={platform} />
+        </ErrorBoundary>
+      </StrictMode>,
+    );
+  },
+});

@@ -1,0 +1,67 @@
+// The navigation drawer: header, the definition's items in order, a divider and the About entry.
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu } from "@ionic/react";
+import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
+import type { AppTheme } from "../definition/theme";
+import { cssColor, themeStyle } from "../definition/theme";
+import { ActivityIconGlyph, MaterialIcon } from "./icons";
+import { drawerMenuId, useShellNavigation } from "./navigation";
+
+interface DrawerMenuProps {
+  readonly menu: DrawerMenuRecord;
+  readonly theme: AppTheme;
+  readonly contentId: string;
+}
+
+export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
+  const navigation = useShellNavigation();
+  const iconColor = cssColor(theme.iconTheme.color);
+  const iconSize = theme.iconTheme.size;
+  return (
+    <IonMenu menuId={drawerMenuId} contentId={contentId} type="overlay" style={themeStyle(theme)} className="drawer">
+      {menu.showHeader && (
+        <IonHeader className="drawer-header" style={{ background: cssColor(theme.colorScheme.primary) }}>
+          <div className="drawer-header-text" style={{ color: cssColor(theme.colorScheme.onPrimary) }}>
+            <div className="drawer-header-title">{menu.headerTitle}</div>
+            {menu.headerSubtitle !== "" && <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>}
+          </div>
+        </IonHeader>
+      )}
+      <IonContent className="drawer-items">
+        <nav aria-label="Drawer">
+          <IonList lines="none">
+            {menu.items.map((item, index) =>
+              item.kind === "divider" ? (
+                <div
+                  key={index}
+                  role="separator"
+                  className="drawer-divider"
+                  style={{
+                    height: item.height,
+                    marginInlineStart: item.indent,
+                    ["--thickness" as string]: `${item.thickness}px`,
+                  }}
+                />
+              ) : (
+                <IonItem key={index} button detail={false} onClick={() => navigation.openActivityFromDrawer(item.activity)}>
+                  <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
+                    <ActivityIconGlyph icon={item.activity.icon} size={iconSize} color={iconColor} />
+                  </span>
+                  <IonLabel>{item.activity.title}</IonLabel>
+                </IonItem>
+              ),
+            )}
+          </IonList>
+        </nav>
+      </IonContent>
+      <div className="drawer-footer">
+        <div role="separator" className="drawer-footer-divider" />
+        <IonItem button detail={false} lines="none" onClick={() => navigation.openAbout({ fromDrawer: true })}>
+          <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
+            <MaterialIcon codePoint={58173} size={iconSize} style={{ color: iconColor }} />
+          </span>
+          <IonLabel>About</IonLabel>
+        </IonItem>
+      </div>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,25 @@
+import { fileURLToPath } from "node:url";
+import path from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+// The app definition is compiled in; APP_DEFINITION names another definition module (tests build fixtures).
+const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { "app-definition": definitionModule },
+  },
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? "dist",
+    target: "es2022",
+  },
+  preview: { host: "127.0.0.1", port: 4173 },
+  test: {
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
+    environment: "node",
+  },
+});
