@@ -35,7 +35,9 @@ export class NavigationDispatcher {
   /** Opens an activity: listeners are asked first, and `navigate` performs the screen change. */
   async open(activity: Activity, navigate: () => void): Promise<void> {
     const refused =
-      activity.requiredPermissions.length === 0 ? false : await this.#requestPermissions(activity.requiredPermissions);
+      activity.requiredPermissions.length === 0
+        ? false
+        : await this.#requestPermissions(activity.requiredPermissions);
     // Proceed runs at most once per open, even if several listeners took the navigation over.
     let proceeded = false;
     const proceed = (): void => {

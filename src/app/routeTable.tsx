@@ -11,7 +11,8 @@ import { ConcurrentModificationError } from "../lib/errors";
 export type ScreenBuilder = (definition: AppDefinition) => ReactElement;
 
 function expectKind<K extends Activity["kind"]>(activity: Activity, kind: K): Extract<Activity, { kind: K }> {
-  if (activity.kind !== kind) throw new Error(`Activity ${activity.route} is a ${activity.kind}, not a ${kind}`);
+  if (activity.kind !== kind)
+    throw new Error(`Activity ${activity.route} is a ${activity.kind}, not a ${kind}`);
   return activity as Extract<Activity, { kind: K }>;
 }
 

@@ -37,7 +37,10 @@ export async function startApp(deps: StartDependencies): Promise<StartedApp> {
     launched = launch(definition, deps, capture);
   };
   try {
-    await deps.reporter.init({ dsn: definition.errorReporting.dsn, release: releaseText(definition) }, appRunner);
+    await deps.reporter.init(
+      { dsn: definition.errorReporting.dsn, release: releaseText(definition) },
+      appRunner,
+    );
     deps.reporter.configureScope({
       userId: definition.errorReporting.projectId,
       tags: [

@@ -8,8 +8,7 @@ export type Argb = number;
 
 /** Where a picture's bytes come from. */
 export type ImageReference =
-  | { readonly kind: "asset"; readonly path: string }
-  | { readonly kind: "network"; readonly url: string };
+  { readonly kind: "asset"; readonly path: string } | { readonly kind: "network"; readonly url: string };
 
 export interface ActivityIcon {
   readonly codePoint: number;
@@ -107,7 +106,13 @@ export interface AboutActivity extends ActivityBase {
   readonly developerPageUrl: string;
   readonly reservedEntryE: ReservedEntry;
   readonly reservedList: readonly never[];
-  readonly reservedEntries: readonly [ReservedEntry, ReservedEntry, ReservedEntry, ReservedEntry, ReservedEntry];
+  readonly reservedEntries: readonly [
+    ReservedEntry,
+    ReservedEntry,
+    ReservedEntry,
+    ReservedEntry,
+    ReservedEntry,
+  ];
 }
 
 export type Activity = PhotoGalleryActivity | CustomPageActivity | DashboardActivity | AboutActivity;

@@ -150,7 +150,11 @@ function dashboardTile(activity: Activity, tileIndex: number, stripColor: number
 /** Builds the shipped definition; called once at start-up. */
 export function createShippedDefinition(settings: BuildSettings = readBuildSettings()): AppDefinition {
   const appTheme = buildTheme(colorScheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
-  const screenTheme = buildTheme(colorScheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
+  const screenTheme = buildTheme(colorScheme, {
+    cornerRadius: 5,
+    borderColor: cardBorderColor,
+    borderWidth: 1,
+  });
   const customPageTheme = buildTheme(colorScheme, {
     cornerRadius: 20,
     borderColor: cardBorderColor,
@@ -221,13 +225,11 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
   const galleryStrip = 0x004e5d58;
   const customPageStrip = 0x00496c60;
   const entries: ActivityEntry[] = [
-    ...galleries.map(
-      (gallery, index): ActivityEntry => ({
-        kind: "photoGallery",
-        activity: gallery,
-        dashboardTiles: new Map([[dashboard.route, dashboardTile(gallery, index, galleryStrip)]]),
-      }),
-    ),
+    ...galleries.map((gallery, index): ActivityEntry => ({
+      kind: "photoGallery",
+      activity: gallery,
+      dashboardTiles: new Map([[dashboard.route, dashboardTile(gallery, index, galleryStrip)]]),
+    })),
     {
       kind: "customPage",
       activity: customPage,
@@ -263,7 +265,13 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     theme: appTheme,
     drawerMenu,
     interstitialAdUnits: [
-      { unitId: settings.interstitialUnitId, owner: null, loaded: false, loading: false, personalizedAds: false },
+      {
+        unitId: settings.interstitialUnitId,
+        owner: null,
+        loaded: false,
+        loading: false,
+        personalizedAds: false,
+      },
     ],
     bannerAdUnits: [{ owner: null, unitId: settings.bannerUnitId, personalizedAds: false }],
     otherAdUnits: [],
@@ -282,7 +290,13 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     reservedTextA: "",
     reservedTextB: "",
     userId: "123",
-    ratingPrompt: { enabled: false, minLaunches: 0, minDays: 0, storeId: shippedAppIdentity.appId, secondStoreId: "" },
+    ratingPrompt: {
+      enabled: false,
+      minLaunches: 0,
+      minDays: 0,
+      storeId: shippedAppIdentity.appId,
+      secondStoreId: "",
+    },
     reservedEntryC: null,
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
     reservedEntryD: null,

@@ -40,7 +40,10 @@ interface ActivityFrameProps {
 export function ActivityFrame({ activity, children, searchResults, searchField }: ActivityFrameProps) {
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
-  const [search] = useState<FrameSearch>(() => ({ results: new SearchResultsHolder(), bar: new SearchBarHolder() }));
+  const [search] = useState<FrameSearch>(() => ({
+    results: new SearchResultsHolder(),
+    bar: new SearchBarHolder(),
+  }));
   const resultsState = useHolder(search.results);
   const barState = useHolder(search.bar);
   const shown = useRef(false);

@@ -14,7 +14,11 @@ export function CrossFade({ showSecond, first, second, durationMs = 200 }: Cross
       className="cross-fade-layer"
       aria-hidden={!visible}
       inert={!visible}
-      style={{ opacity: visible ? 1 : 0, transition: `opacity ${durationMs}ms ease`, pointerEvents: visible ? "auto" : "none" }}
+      style={{
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${durationMs}ms ease`,
+        pointerEvents: visible ? "auto" : "none",
+      }}
     >
       {child}
     </div>

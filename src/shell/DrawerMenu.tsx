@@ -17,12 +17,20 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
   return (
-    <IonMenu menuId={drawerMenuId} contentId={contentId} type="overlay" style={themeStyle(theme)} className="drawer">
+    <IonMenu
+      menuId={drawerMenuId}
+      contentId={contentId}
+      type="overlay"
+      style={themeStyle(theme)}
+      className="drawer"
+    >
       {menu.showHeader && (
         <IonHeader className="drawer-header" style={{ background: cssColor(theme.colorScheme.primary) }}>
           <div className="drawer-header-text" style={{ color: cssColor(theme.colorScheme.onPrimary) }}>
             <div className="drawer-header-title">{menu.headerTitle}</div>
-            {menu.headerSubtitle !== "" && <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>}
+            {menu.headerSubtitle !== "" && (
+              <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>
+            )}
           </div>
         </IonHeader>
       )}
@@ -42,7 +50,12 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
                   }}
                 />
               ) : (
-                <IonItem key={index} button detail={false} onClick={() => navigation.openActivityFromDrawer(item.activity)}>
+                <IonItem
+                  key={index}
+                  button
+                  detail={false}
+                  onClick={() => navigation.openActivityFromDrawer(item.activity)}
+                >
                   <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
                     <ActivityIconGlyph icon={item.activity.icon} size={iconSize} color={iconColor} />
                   </span>
@@ -55,7 +68,12 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       </IonContent>
       <div className="drawer-footer">
         <div role="separator" className="drawer-footer-divider" />
-        <IonItem button detail={false} lines="none" onClick={() => navigation.openAbout({ fromDrawer: true })}>
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          onClick={() => navigation.openAbout({ fromDrawer: true })}
+        >
           <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
             <MaterialIcon codePoint={58173} size={iconSize} style={{ color: iconColor }} />
           </span>

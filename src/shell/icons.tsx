@@ -53,7 +53,15 @@ const fontAwesomeWeights: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** An activity's icon, drawn from the Font Awesome 5 Free font in the family's weight. */
-export function ActivityIconGlyph({ icon, size = 20, color }: { icon: ActivityIcon; size?: number; color?: string }) {
+export function ActivityIconGlyph({
+  icon,
+  size = 20,
+  color,
+}: {
+  icon: ActivityIcon;
+  size?: number;
+  color?: string;
+}) {
   const weight = fontAwesomeWeights.get(icon.fontFamily);
   return (
     <span
