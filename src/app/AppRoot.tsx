@@ -14,6 +14,7 @@ import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { ratingPromptHolder } from "./ratingPrompt";
 import { buildRouteTable } from "./routeTable";
+import { buildScreen } from "./screens";
 
 const outletId = "main-content";
 
@@ -23,7 +24,7 @@ interface AppRootProps {
 }
 
 export function AppRoot({ definition, platform }: AppRootProps) {
-  const routeTable = useMemo(() => buildRouteTable(definition), [definition]);
+  const routeTable = useMemo(() => buildRouteTable(definition, buildScreen), [definition]);
   const [notice, setNotice] = useState<LaunchNotice | null>(null);
 
   // Root start, once: the rating prompt settings and the launch notice check.
