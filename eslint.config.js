@@ -53,6 +53,11 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     files: ["src/app/errorReporting.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: ["@capacitor/*", "@capacitor-community/*"] }] },
   },

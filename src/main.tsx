@@ -10,7 +10,6 @@ import { installGuardedZone } from "./app/guardedZone";
 import { navigationDispatcher } from "./app/navigationDispatcher";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
-import { installBackKeyExit } from "./app/backKey";
 import { createPlatform } from "./platform";
 import "./styles/app.css";
 
@@ -28,7 +27,6 @@ void startApp({
   attachRoot: (definition) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
-    installBackKeyExit(platform.lifecycle);
     createRoot(container, {
       onUncaughtError: capture,
       onCaughtError: capture,

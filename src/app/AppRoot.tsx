@@ -10,6 +10,7 @@ import type { Platform } from "../platform";
 import { PlatformContext } from "../platform/PlatformContext";
 import { DrawerMenu } from "../shell/DrawerMenu";
 import { DefinitionContext } from "./DefinitionContext";
+import { HardwareBackKey } from "./HardwareBackKey";
 import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { ratingPromptHolder } from "./ratingPrompt";
@@ -43,6 +44,7 @@ export function AppRoot({ definition, platform }: AppRootProps) {
       <DefinitionContext.Provider value={definition}>
         <IonApp style={themeStyle(definition.theme)}>
           <IonReactRouter>
+            <HardwareBackKey />
             <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />
             <IonRouterOutlet id={outletId}>
               {[...routeTable].map(([route, build]) => (

@@ -32,19 +32,30 @@ export function tagActivityHint<E extends TaggableEvent>(event: E, hint: unknown
   return event;
 }
 
+/** Longest wait for the native SDK before the app starts anyway: a phone must never stay blank. */
+const initTimeoutMs = 5000;
+
 export const sentryErrorReporter: ErrorReporter = {
   async init(options, appRunner) {
-    SentryCapacitor.init(
-      {
-        dsn: options.dsn,
-        release: options.release,
-        enabled: options.dsn !== "",
-        // Uncaught errors reach the app's own guarded zone, which captures them once.
-        integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
-        beforeSend: (event, hint) => tagActivityHint(event, hint.data),
-      },
-      SentryReact.init,
-    );
+    // On the phone the browser SDK starts only after the native SDK answered; events before that are lost.
+    const ready = new Promise<void>((resolve) => {
+      SentryCapacitor.init(
+        {
+          dsn: options.dsn,
+          release: options.release,
+          enabled: options.dsn !== "",
+          // Uncaught errors reach the app's own guarded zone, which captures them once.
+          integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+          beforeSend: (event, hint) => tagActivityHint(event, hint.data),
+        },
+        (browserOptions) => {
+          SentryReact.init(browserOptions);
+          resolve();
+        },
+      );
+      setTimeout(resolve, initTimeoutMs);
+    });
+    await ready;
     appRunner();
   },
   captureException(error, hint) {

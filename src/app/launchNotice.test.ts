@@ -26,7 +26,11 @@ describe("launch notice check", () => {
     vi.stubGlobal("requestAnimationFrame", (callback: () => void) => callback());
     const preferences = store(read);
     const show = vi.fn();
-    await runLaunchNoticeCheck({ ...createShippedDefinition(), launchNotice: notice }, Promise.resolve(preferences), show);
+    await runLaunchNoticeCheck(
+      { ...createShippedDefinition(), launchNotice: notice },
+      Promise.resolve(preferences),
+      show,
+    );
     expect(show).toHaveBeenCalledTimes(expectShown ? 1 : 0);
     if (expectShown) expect(preferences.setBoolean).toHaveBeenCalledWith(launchNoticeShownKey, true);
     vi.unstubAllGlobals();

@@ -6,7 +6,11 @@ import { NavigationDispatcher, type NavigationListener } from "./navigationDispa
 
 const gallery = createShippedDefinition().activities[0]?.activity as Activity;
 
-function recordingListener(log: string[], name: string, intercept = false): NavigationListener & { proceed?: () => void } {
+function recordingListener(
+  log: string[],
+  name: string,
+  intercept = false,
+): NavigationListener & { proceed?: () => void } {
   const listener: NavigationListener & { proceed?: () => void } = {
     interceptNavigation(_activity, proceed) {
       log.push(`${name}.intercept`);
@@ -46,7 +50,13 @@ describe("NavigationDispatcher", () => {
     expect(log).toEqual(["ads.intercept", "banner.intercept"]);
     scheduler.proceed?.();
     scheduler.proceed?.();
-    expect(log).toEqual(["ads.intercept", "banner.intercept", "ads.navigated", "banner.navigated", "navigate"]);
+    expect(log).toEqual([
+      "ads.intercept",
+      "banner.intercept",
+      "ads.navigated",
+      "banner.navigated",
+      "navigate",
+    ]);
   });
 
   test("a refused permission proceeds without asking the listeners", async () => {

@@ -6,7 +6,8 @@ import { ConcurrentModificationError } from "../lib/errors";
 import { buildRouteTable, type ScreenFactory } from "./routeTable";
 
 const drawActivity: ScreenFactory = (activity) => createElement("section", { activity });
-const drawnActivity = (element: { props: unknown }): Activity => (element.props as { activity: Activity }).activity;
+const drawnActivity = (element: { props: unknown }): Activity =>
+  (element.props as { activity: Activity }).activity;
 
 describe("route table", () => {
   test("has one builder per route, each drawing its own activity", () => {
@@ -14,7 +15,9 @@ describe("route table", () => {
     const table = buildRouteTable(definition, drawActivity);
     expect([...table.keys()]).toEqual(definition.activities.map((entry) => entry.activity.route));
     for (const entry of definition.activities) {
-      expect(drawnActivity(table.get(entry.activity.route)?.(definition) ?? { props: {} })).toBe(entry.activity);
+      expect(drawnActivity(table.get(entry.activity.route)?.(definition) ?? { props: {} })).toBe(
+        entry.activity,
+      );
     }
   });
 
@@ -22,7 +25,10 @@ describe("route table", () => {
     const shipped = createShippedDefinition();
     const [first, second] = shipped.activities;
     if (first === undefined || second === undefined) throw new Error("no galleries");
-    const collider = { ...second, activity: { ...second.activity, route: first.activity.route, title: "Later" } };
+    const collider = {
+      ...second,
+      activity: { ...second.activity, route: first.activity.route, title: "Later" },
+    };
     const definition: AppDefinition = { ...shipped, activities: [first, collider] };
     const table = buildRouteTable(definition, drawActivity);
     expect(table.size).toBe(1);

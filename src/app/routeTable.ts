@@ -25,7 +25,10 @@ export function screenBuilder(entry: ActivityEntry, buildScreen: ScreenFactory):
 }
 
 /** Walks the activities in order; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(definition: AppDefinition, buildScreen: ScreenFactory): Map<string, ScreenBuilder> {
+export function buildRouteTable(
+  definition: AppDefinition,
+  buildScreen: ScreenFactory,
+): Map<string, ScreenBuilder> {
   const table = new Map<string, ScreenBuilder>();
   const entries = definition.activities;
   const count = entries.length;

@@ -6,7 +6,10 @@ import { NavigationDispatcher } from "./navigationDispatcher";
 import type { ErrorReporter } from "./errorReporting";
 import { startApp, type StartDependencies } from "./startApp";
 
-function fakeStart(overrides: Partial<StartDependencies> = {}, definition: AppDefinition = createShippedDefinition()) {
+function fakeStart(
+  overrides: Partial<StartDependencies> = {},
+  definition: AppDefinition = createShippedDefinition(),
+) {
   const log: string[] = [];
   const reporter: ErrorReporter = {
     async init(options, appRunner) {

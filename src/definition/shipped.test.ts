@@ -27,26 +27,27 @@ describe("shipped definition", () => {
     [0, 40, 82, "09.jpg"],
     [1, 45, 92, "09.jpg"],
     [2, 48, 98, "9.jpg"],
-  ])("gallery %i: %i pictures, %i keywords, ninth picture uploaded as %s", (index, count, keywords, ninth) => {
-    const gallery = galleries[index] as PhotoGalleryActivity;
-    const pictures = gallery.content.pictures;
-    expect(pictures).toHaveLength(count);
-    expect(gallery.searchKeywords).toHaveLength(keywords);
-    expect(gallery.searchKeywords.slice(0, 2)).toEqual(["photo", "gallery"]);
-    // Highest number first, titles with two digits below 10.
-    expect(pictures[0]?.title).toBe(String(count));
-    expect(pictures.at(-1)?.title).toBe("01");
-    const ninthPicture = pictures.find((picture) => picture.title === "09");
-    expect(ninthPicture?.fileName).toBe(ninth);
-    expect(gallery.searchKeywords.slice(2, 4)).toEqual([String(count), String(count)]);
-    const directory = gallery.route.slice(1);
-    for (const picture of pictures) {
-      expect(picture.image).toEqual({
-        kind: "asset",
-        path: expect.stringMatching(new RegExp(`^downloaded_assets/${directory}/file_\\d{13}\\.jpg$`)),
-      });
-    }
-  });
+  ])(
+    "gallery %i: %i pictures, %i keywords, ninth picture uploaded as %s",
+    (index, count, keywords, ninth) => {
+      const gallery = galleries[index] as PhotoGalleryActivity;
+      const pictures = gallery.content.pictures;
+      expect(pictures).toHaveLength(count);
+      expect(gallery.searchKeywords).toHaveLength(keywords);
+      expect(gallery.searchKeywords.slice(0, 2)).toEqual(["photo", "gallery"]);
+      // Highest number first, titles with two digits below 10.
+      expect(pictures[0]?.title).toBe(String(count));
+      expect(pictures.at(-1)?.title).toBe("01");
+      const ninthPicture = pictures.find((picture) => picture.title === "09");
+      expect(ninthPicture?.fileName).toBe(ninth);
+      expect(gallery.searchKeywords.slice(2, 4)).toEqual([String(count), String(count)]);
+      const directory = gallery.route.slice(1);
+      const assetPath = new RegExp(`^downloaded_assets/${directory}/file_\\d{13}\\.jpg$`);
+      for (const { image } of pictures) {
+        expect(image.kind === "asset" && assetPath.test(image.path)).toBe(true);
+      }
+    },
+  );
 
   test("routes are unique, and /about is the only one without the builder's timestamp form", () => {
     const routes = definition.activities.map((entry) => entry.activity.route);
@@ -76,7 +77,9 @@ describe("shipped definition", () => {
     const tiles = definition.activities.slice(0, 4).map((entry) => entry.dashboardTiles.get(dashboard.route));
     expect(tiles.map((tile) => tile?.pictureCountText)).toEqual(["40", "45", "48", null]);
     expect(tiles[0]?.activity).toBe(definition.activities[0]?.activity);
-    const drawerActivities = definition.drawerMenu.items.flatMap((item) => (item.kind === "item" ? [item.activity] : []));
+    const drawerActivities = definition.drawerMenu.items.flatMap((item) =>
+      item.kind === "item" ? [item.activity] : [],
+    );
     expect(drawerActivities.map((activity) => activity.title)).toEqual([
       "Dashboard",
       ...definition.activities.slice(0, 4).map((entry) => entry.activity.title),

@@ -10,7 +10,7 @@ export interface AppLifecycle {
    * Makes the phone's back key reach the app. The key is then dispatched to the screens through the
    * toolkit's back-button events; nothing is left to the system's default.
    */
-  enableBackKey(): void;
+  enableBackKey(): Unsubscribe;
   exitApp(): Promise<void>;
 }
 
@@ -23,7 +23,7 @@ export const capacitorAppLifecycle = {
   onResume: (listener) => removing(App.addListener("resume", listener)),
   enableBackKey() {
     // With a listener in place the App plugin fires the document "backbutton" event that the toolkit handles.
-    void App.addListener("backButton", () => {});
+    return removing(App.addListener("backButton", () => {}));
   },
   async exitApp() {
     await App.exitApp();
@@ -42,6 +42,6 @@ function visibilityListener(wanted: DocumentVisibilityState, listener: () => voi
 export const browserAppLifecycle = {
   onPause: (listener) => visibilityListener("hidden", listener),
   onResume: (listener) => visibilityListener("visible", listener),
-  enableBackKey() {},
+  enableBackKey: () => () => {},
   async exitApp() {},
 } satisfies AppLifecycle;

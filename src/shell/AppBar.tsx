@@ -2,21 +2,17 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonMenuButton,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { useId, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Activity, AppBarAction } from "../definition/records";
 import { splitAppBarActions } from "./appBarActions";
 import { MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation, type ShellNavigation } from "./navigation";
+import { OverflowMenu } from "./OverflowMenu";
 
 function runAction(action: AppBarAction, navigation: ShellNavigation): void {
   switch (action.kind) {
@@ -37,8 +33,6 @@ interface AppBarProps {
 export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) {
   const navigation = useShellNavigation();
   const { inline, overflow } = splitAppBarActions(activity.appBarActions);
-  const overflowTrigger = `overflow-${useId().replace(/:/g, "")}`;
-  const [menuOpen, setMenuOpen] = useState(false);
 
   return (
     <IonHeader className="app-bar">
@@ -49,7 +43,9 @@ export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) 
             <IonBackButton defaultHref={fallbackRoute} text="" aria-label="Back" />
           )}
         </IonButtons>
-        <IonTitle>{activity.title}</IonTitle>
+        <IonTitle>
+          <h1 className="app-bar-title">{activity.title}</h1>
+        </IonTitle>
         <IonButtons slot="end">
           {inline.map((action, index) => (
             <IonButton key={index} aria-label={action.label} onClick={() => runAction(action, navigation)}>
@@ -57,38 +53,7 @@ export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) 
             </IonButton>
           ))}
           {overflow.length > 0 && (
-            <>
-              <IonButton id={overflowTrigger} aria-label="More options" onClick={() => setMenuOpen(true)}>
-                <MaterialIcon codePoint={58836} size={24} />
-              </IonButton>
-              <IonPopover
-                isOpen={menuOpen}
-                onDidDismiss={() => setMenuOpen(false)}
-                trigger={overflowTrigger}
-                side="bottom"
-                alignment="end"
-                className="overflow-menu"
-              >
-                <IonContent>
-                  <IonList lines="none" aria-label="More options">
-                    {overflow.map((action, index) => (
-                      <IonItem
-                        key={index}
-                        button
-                        detail={false}
-                        style={{ "--min-height": `${action.menuEntryHeight}px` }}
-                        onClick={() => {
-                          setMenuOpen(false);
-                          runAction(action, navigation);
-                        }}
-                      >
-                        <IonLabel>{action.label}</IonLabel>
-                      </IonItem>
-                    ))}
-                  </IonList>
-                </IonContent>
-              </IonPopover>
-            </>
+            <OverflowMenu actions={overflow} onChoose={(action) => runAction(action, navigation)} />
           )}
         </IonButtons>
       </IonToolbar>

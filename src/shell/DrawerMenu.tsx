@@ -1,5 +1,5 @@
 // The navigation drawer: header, the definition's items in order, a divider and the About entry.
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu } from "@ionic/react";
+import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
@@ -36,7 +36,7 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       )}
       <IonContent className="drawer-items">
         <nav aria-label="Drawer">
-          <IonList lines="none">
+          <div className="drawer-item-list">
             {menu.items.map((item, index) =>
               item.kind === "divider" ? (
                 <div
@@ -63,7 +63,7 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
                 </IonItem>
               ),
             )}
-          </IonList>
+          </div>
         </nav>
       </IonContent>
       <div className="drawer-footer">

@@ -22,6 +22,8 @@ describe("splitAppBarActions", () => {
     const layout = splitAppBarActions(actions(count));
     expect(layout.inline).toHaveLength(inline);
     expect(layout.overflow).toHaveLength(overflow);
-    expect([...layout.inline, ...layout.overflow].map((a) => a.label)).toEqual(actions(count).map((a) => a.label));
+    expect([...layout.inline, ...layout.overflow].map((a) => a.label)).toEqual(
+      actions(count).map((a) => a.label),
+    );
   });
 });

@@ -1,0 +1,25 @@
+// The builds the browser tests run against: the shipped app and small fixture definitions.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+
+/** The DSN compiled into test builds; the tests route its traffic to their own Sentry receiver. */
+export const testSentryDsn = "http://e2epublickey@127.0.0.1:9/1";
+
+export const testBuilds = {
+  shipped: "src/definition/shipped.ts",
+  fiveActions: "e2e/fixtures/fiveActions.ts",
+  failingPreLaunch: "e2e/fixtures/failingPreLaunch.ts",
+} as const;
+
+export type TestBuild = keyof typeof testBuilds;
+
+export function buildDir(build: TestBuild): string {
+  return path.join(projectRoot, "dist-e2e", build);
+}
+
+/** The environment variable that carries a build's served address to the test workers. */
+export function buildUrlVariable(build: TestBuild): string {
+  return `E2E_URL_${build.toUpperCase()}`;
+}

@@ -1,0 +1,619 @@
+/**
+ * Runs the web build in Playwright as if it were inside the Capacitor Android shell, so the app takes its
+ * native code paths (Capacitor.getPlatform() is "android", registerPlugin routes calls to native).
+ *
+ *   const device = await installSimulatedDevice(page, { sdkLevel: 29 });   // before page.goto
+ *   device.answer("Wallpaper", "setWallpaperFromFile", {});
+ *   device.fail("Share", "share", "Share canceled");
+ *   await page.goto(appUrl);
+ *   expect((await device.waitForCall("flurry", "userId")).options).toEqual({ userId: "123" });
+ *   await device.pressBack();
+ *
+ * Before any page script runs, the page gets what the Android shell injects: a `window.androidBridge`
+ * (here forwarding each message to Node), Capacitor's own native-bridge.js from @capacitor/android, and
+ * the plugin headers. Node plays the native side and answers through `Capacitor.fromNative`, with the
+ * message shapes Capacitor's Android MessageHandler uses.
+ *
+ * Native behaviour kept on purpose:
+ * - Every plugin call is recorded, listener bookkeeping included: `calls("App", "addListener")` shows
+ *   the subscriptions with their `{ eventName }`. addListener and removeListener get no answer, as on
+ *   Android; the listener stays registered until removed, removeAllListeners() or a page load.
+ * - Unscripted calls resolve with `{}`, except the defaults below. Preferences is a working in-memory store
+ *   that survives reloads (seed it with `preferences`); App.getLaunchUrl resolves with nothing, as on a
+ *   normal launch; Network.getStatus follows the last "networkStatusChange" emitted.
+ * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
+ *   captureEnvelope uploads the envelope to that DSN, so a SentryReceiver sees the app's events.
+ * - pause()/resume() fire what an Activity going to background and foreground fires: App "pause" then the
+ *   document "pause" event then appStateChange(false); appStateChange(true) then App "resume" then the
+ *   document "resume" event.
+ * - pressBack() with a "backButton" listener sends `{ canGoBack }` and the document "backbutton" event;
+ *   without one the webview goes back in history when it can.
+ */
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+
+export interface PluginMethodHeader {
+  readonly name: string;
+  /** Absent for methods Android declares with RETURN_NONE (addListener, removeListener). */
+  readonly rtype?: "promise" | "callback";
+}
+
+export interface PluginHeader {
+  readonly name: string;
+  readonly methods: readonly PluginMethodHeader[];
+}
+
+/** A resolve value, or a function of the call's options returning one (or a promise of one). */
+export type PluginAnswer =
+  ((options: Record<string, unknown>) => unknown) | object | string | number | boolean | null | undefined;
+
+export interface RecordedCall {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+export interface SimulatedDevice {
+  setSdkLevel(level: number): void;
+  answer(pluginId: string, methodName: string, answer: PluginAnswer): void;
+  fail(pluginId: string, methodName: string, message: string, code?: string): void;
+  calls(pluginId?: string, methodName?: string): readonly RecordedCall[];
+  waitForCall(pluginId: string, methodName: string, timeoutMs?: number): Promise<RecordedCall>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  pressBack(): Promise<void>;
+  emit(pluginId: string, eventName: string, data: unknown): Promise<void>;
+}
+
+export interface SimulatedDeviceOptions {
+  readonly sdkLevel?: number;
+  /** Added to the default plugins; a header with a default plugin's name replaces it. */
+  readonly extraPlugins?: readonly PluginHeader[];
+  /** Values already saved through Preferences when the app starts. */
+  readonly preferences?: Readonly<Record<string, string>>;
+  /** Where the native Sentry SDK uploads envelopes, in place of the DSN the app was built with. */
+  readonly sentryDsn?: string;
+}
+
+/** What native-bridge.js posts through androidBridge.postMessage for a plugin call. */
+interface NativeCall {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+/** What Android's MessageHandler.sendResponseMessage hands to Capacitor.fromNative. */
+interface NativeResult {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly save: boolean;
+  readonly success: boolean;
+  readonly data?: unknown;
+  readonly error?: { readonly message: string; readonly code?: string };
+}
+
+interface CapacitorInPage {
+  fromNative(result: NativeResult): void;
+  triggerEvent(eventName: string, target: string): boolean;
+}
+
+interface Listener {
+  readonly pluginId: string;
+  readonly eventName: string;
+  readonly callbackId: string;
+}
+
+type Answer =
+  | { readonly kind: "value"; readonly value: PluginAnswer }
+  | { readonly kind: "failure"; readonly message: string; readonly code?: string };
+
+interface CallWaiter {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly resolve: (call: RecordedCall) => void;
+}
+
+const BINDING = "__simulatedAndroidNative";
+const PAGE_STARTED = "simulatedDevice.pageStarted";
+const DEFAULT_WAIT_MS = 10_000;
+// An answer Android sends without a payload (call.resolve()), so the page sees undefined rather than {}.
+const NO_DATA = Symbol("no data");
+
+// Methods every Android plugin inherits from com.getcapacitor.Plugin.
+const BASE_METHODS: readonly PluginMethodHeader[] = [
+  { name: "addListener" },
+  { name: "removeListener" },
+  { name: "removeAllListeners", rtype: "promise" },
+  { name: "checkPermissions", rtype: "promise" },
+  { name: "requestPermissions", rtype: "promise" },
+];
+
+function header(
+  name: string,
+  promiseMethods: readonly string[],
+  callbackMethods: readonly string[] = [],
+): PluginHeader {
+  return {
+    name,
+    methods: [
+      ...promiseMethods.map((m): PluginMethodHeader => ({ name: m, rtype: "promise" })),
+      ...callbackMethods.map((m): PluginMethodHeader => ({ name: m, rtype: "callback" })),
+      ...BASE_METHODS,
+    ],
+  };
+}
+
+function withBaseMethods(plugin: PluginHeader): PluginHeader {
+  const missing = BASE_METHODS.filter((base) => !plugin.methods.some((m) => m.name === base.name));
+  return { name: plugin.name, methods: [...plugin.methods, ...missing] };
+}
+
+const DEFAULT_PLUGINS: readonly PluginHeader[] = [
+  // Registered by the Capacitor Android bridge itself.
+  header("CapacitorCookies", ["getCookies", "setCookie", "deleteCookie", "clearCookies", "clearAllCookies"]),
+  header("WebView", [
+    "setServerAssetPath",
+    "setServerBasePath",
+    "getServerBasePath",
+    "persistServerBasePath",
+  ]),
+  header("CapacitorHttp", ["request", "get", "post", "put", "patch", "delete"]),
+  header("App", ["exitApp", "getInfo", "getLaunchUrl", "getState", "minimizeApp", "toggleBackButtonHandler"]),
+  header("Preferences", ["configure", "get", "set", "remove", "keys", "clear", "migrate", "removeOld"]),
+  header("Network", ["getStatus"]),
+  header("Device", ["getId", "getInfo", "getBatteryInfo", "getLanguageCode", "getLanguageTag"]),
+  header("Share", ["canShare", "share"]),
+  header(
+    "Filesystem",
+    [
+      "readFile",
+      "writeFile",
+      "appendFile",
+      "deleteFile",
+      "mkdir",
+      "rmdir",
+      "readdir",
+      "getUri",
+      "stat",
+      "rename",
+      "copy",
+      "downloadFile",
+    ],
+    ["readFileInChunks"],
+  ),
+  header("AppLauncher", ["canOpenUrl", "openUrl"]),
+  header("AdMob", [
+    "initialize",
+    "requestTrackingAuthorization",
+    "trackingAuthorizationStatus",
+    "requestConsentInfo",
+    "showPrivacyOptionsForm",
+    "showConsentForm",
+    "resetConsentInfo",
+    "setApplicationMuted",
+    "setApplicationVolume",
+    "showBanner",
+    "hideBanner",
+    "resumeBanner",
+    "removeBanner",
+    "prepareInterstitial",
+    "showInterstitial",
+    "prepareRewardVideoAd",
+    "showRewardVideoAd",
+    "prepareRewardInterstitialAd",
+    "showRewardInterstitialAd",
+  ]),
+  header("SentryCapacitor", [
+    "initNativeSdk",
+    "setUser",
+    "crash",
+    "fetchNativeRelease",
+    "fetchNativeSdkInfo",
+    "captureEnvelope",
+    "getStringBytesLength",
+    "addBreadcrumb",
+    "clearBreadcrumbs",
+    "closeNativeSdk",
+    "setExtra",
+    "setTag",
+    "fetchNativeDeviceContexts",
+    "fetchNativeLogAttributes",
+  ]),
+  header("flurry", ["userId"]),
+  header("Wallpaper", ["setWallpaperFromFile", "setWallpaperFromAsset"]),
+];
+
+// Build.VERSION.RELEASE for each API level, so osVersion agrees with androidSDKVersion.
+const ANDROID_RELEASES: Readonly<Record<number, string>> = {
+  23: "6.0",
+  24: "7.0",
+  25: "7.1.1",
+  26: "8.0.0",
+  27: "8.1.0",
+  28: "9",
+  29: "10",
+  30: "11",
+  31: "12",
+  32: "12",
+  33: "13",
+  34: "14",
+  35: "15",
+  36: "16",
+};
+
+const APP_INFO = { name: "Simulated App", id: "com.example.simulated", build: "1", version: "1.0.0" };
+
+function readNativeBridge(): string {
+  const require = createRequire(import.meta.url);
+  const androidRoot = require.resolve("@capacitor/android/package.json").replace(/package\.json$/, "");
+  return readFileSync(`${androidRoot}capacitor/src/main/assets/native-bridge.js`, "utf8");
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isAnswerFunction(answer: PluginAnswer): answer is (options: Record<string, unknown>) => unknown {
+  return typeof answer === "function";
+}
+
+function parseNativeCall(message: unknown): NativeCall | null {
+  // Cordova calls and "js.error" reports also come through the bridge; they carry a type and no plugin.
+  if (!isRecord(message) || message.type !== undefined) return null;
+  const { callbackId, pluginId, methodName, options } = message;
+  if (typeof callbackId !== "string" || typeof pluginId !== "string" || typeof methodName !== "string")
+    return null;
+  return { callbackId, pluginId, methodName, options: isRecord(options) ? options : {} };
+}
+
+function errorOf(thrown: unknown): { message: string; code?: string } {
+  const message = thrown instanceof Error ? thrown.message : String(thrown);
+  const code = isRecord(thrown) && typeof thrown.code === "string" ? thrown.code : undefined;
+  return code === undefined ? { message } : { message, code };
+}
+
+/** Sends an envelope to the ingest endpoint of a DSN the way the native Sentry SDK uploads it. */
+async function uploadEnvelope(dsn: string, envelope: Buffer): Promise<void> {
+  const url = new URL(dsn);
+  const segments = url.pathname.split("/").filter((s) => s !== "");
+  const projectId = segments.pop();
+  if (projectId === undefined) return;
+  const prefix = segments.length > 0 ? `/${segments.join("/")}` : "";
+  const endpoint = `${url.protocol}//${url.host}${prefix}/api/${projectId}/envelope/`;
+  try {
+    await fetch(endpoint, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/x-sentry-envelope",
+        "X-Sentry-Auth": `Sentry sentry_version=7, sentry_key=${url.username}, sentry_client=sentry.java.android.capacitor`,
+      },
+      body: new Uint8Array(envelope),
+    });
+  } catch {
+    // The native SDK keeps envelopes it cannot deliver offline; losing them here only affects the receiver.
+  }
+}
+
+// Runs in the page before native-bridge.js: what the Android shell provides ahead of Capacitor's scripts.
+function installAndroidBridge(binding: string, pageStarted: string): void {
+  type Post = (json: string) => Promise<NativeResult | null>;
+  const w = window as unknown as Record<string, unknown> & { Capacitor: CapacitorInPage };
+  const post = (json: string): Promise<NativeResult | null> => (w[binding] as Post)(json);
+  w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} } as unknown as CapacitorInPage;
+  w.WEBVIEW_SERVER_URL = location.origin;
+  w.androidBridge = {
+    postMessage(json: string): void {
+      post(json).then(
+        (result) => {
+          if (result !== null) w.Capacitor.fromNative(result);
+        },
+        () => undefined,
+      );
+    },
+  };
+  post(JSON.stringify({ type: pageStarted })).catch(() => undefined);
+}
+
+// Runs in the page after native-bridge.js: the legacy Capacitor.Plugins objects and the plugin headers.
+function installPluginHeaders(headers: readonly PluginHeader[]): void {
+  type Fn = (...args: unknown[]) => unknown;
+  const cap = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor;
+  const plugins = cap.Plugins as Record<string, Record<string, Fn>>;
+  for (const plugin of headers) {
+    const legacy: Record<string, Fn> = {
+      addListener: (eventName, callback) => (cap.addListener as Fn)(plugin.name, eventName, callback),
+    };
+    for (const method of plugin.methods) {
+      if (method.name === "addListener" || method.name === "removeListener") continue;
+      legacy[method.name] =
+        method.rtype === "promise"
+          ? (options) => (cap.nativePromise as Fn)(plugin.name, method.name, options)
+          : (options, callback) => (cap.nativeCallback as Fn)(plugin.name, method.name, options, callback);
+    }
+    plugins[plugin.name] = legacy;
+  }
+  cap.PluginHeaders = headers;
+}
+
+export async function installSimulatedDevice(
+  page: Page,
+  options: SimulatedDeviceOptions = {},
+): Promise<SimulatedDevice> {
+  const extra = (options.extraPlugins ?? []).map(withBaseMethods);
+  const headers = [...DEFAULT_PLUGINS.filter((d) => !extra.some((e) => e.name === d.name)), ...extra];
+  const webViewVersion = page.context().browser()?.version() ?? "0.0.0.0";
+
+  let sdkLevel = options.sdkLevel ?? 34;
+  let appActive = true;
+  let networkStatus: unknown = { connected: true, connectionType: "wifi" };
+  let sentryDsn: string | null = null;
+  const preferences = new Map<string, string>(Object.entries(options.preferences ?? {}));
+  const answers = new Map<string, Answer>();
+  const recorded: RecordedCall[] = [];
+  let waiters: CallWaiter[] = [];
+  let listeners: Listener[] = [];
+
+  const requireKey = (o: Record<string, unknown>): string => {
+    if (typeof o.key !== "string") throw new Error("Must provide key");
+    return o.key;
+  };
+
+  // Android reads the value with getString, which turns non-strings into text and a missing value into null.
+  const savePreference = (key: string, value: unknown): void => {
+    if (value === undefined || value === null) preferences.delete(key);
+    else preferences.set(key, typeof value === "string" ? value : JSON.stringify(value));
+  };
+
+  const defaults = new Map<string, (o: Record<string, unknown>) => unknown>([
+    [
+      "Device.getInfo",
+      () => ({
+        memUsed: 268_435_456,
+        model: "Pixel 8",
+        operatingSystem: "android",
+        osVersion: ANDROID_RELEASES[sdkLevel] ?? String(sdkLevel),
+        androidSDKVersion: sdkLevel,
+        platform: "android",
+        manufacturer: "Google",
+        isVirtual: false,
+        name: "Pixel 8",
+        webViewVersion,
+      }),
+    ],
+    ["Device.getId", () => ({ identifier: "5f3c1a2b9d8e7f60" })],
+    ["Device.getLanguageCode", () => ({ value: "en" })],
+    ["Device.getLanguageTag", () => ({ value: "en-US" })],
+    ["Device.getBatteryInfo", () => ({ batteryLevel: 0.8, isCharging: false })],
+    ["Preferences.get", (o) => ({ value: preferences.get(requireKey(o)) ?? null })],
+    ["Preferences.set", (o) => void savePreference(requireKey(o), o.value)],
+    ["Preferences.remove", (o) => void preferences.delete(requireKey(o))],
+    ["Preferences.keys", () => ({ keys: [...preferences.keys()] })],
+    ["Preferences.clear", () => void preferences.clear()],
+    ["Network.getStatus", () => networkStatus],
+    ["App.getInfo", () => APP_INFO],
+    ["App.getState", () => ({ isActive: appActive })],
+    ["App.getLaunchUrl", () => NO_DATA],
+    ["AppLauncher.canOpenUrl", () => ({ value: true })],
+    ["AppLauncher.openUrl", () => ({ completed: true })],
+    ["Share.canShare", () => ({ value: true })],
+    ["Share.share", () => ({ activityType: "" })],
+    ["AdMob.trackingAuthorizationStatus", () => ({ status: "authorized" })],
+    [
+      "AdMob.requestConsentInfo",
+      () => ({
+        status: "NOT_REQUIRED",
+        isConsentFormAvailable: false,
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: "NOT_REQUIRED",
+      }),
+    ],
+    [
+      "SentryCapacitor.initNativeSdk",
+      (o) => {
+        const dsn = isRecord(o.options) ? o.options.dsn : undefined;
+        sentryDsn = typeof dsn === "string" && dsn !== "" ? (options.sentryDsn ?? dsn) : null;
+        return { value: true };
+      },
+    ],
+    [
+      "SentryCapacitor.captureEnvelope",
+      async (o) => {
+        if (typeof o.envelope !== "string") throw new Error("Can't send envelope due to empty data.");
+        if (sentryDsn !== null) await uploadEnvelope(sentryDsn, Buffer.from(o.envelope, "base64"));
+        return NO_DATA;
+      },
+    ],
+    [
+      "SentryCapacitor.fetchNativeRelease",
+      () => ({ id: APP_INFO.id, version: APP_INFO.version, build: APP_INFO.build }),
+    ],
+    [
+      "SentryCapacitor.fetchNativeSdkInfo",
+      () => ({ name: "sentry.java.android.capacitor", version: "4.4.0" }),
+    ],
+    [
+      "SentryCapacitor.getStringBytesLength",
+      (o) => ({ value: Buffer.byteLength(typeof o.string === "string" ? o.string : "", "utf8") }),
+    ],
+  ]);
+
+  const record = (call: NativeCall): void => {
+    const entry: RecordedCall = {
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      options: call.options,
+    };
+    recorded.push(entry);
+    const matched = waiters.filter((w) => w.pluginId === entry.pluginId && w.methodName === entry.methodName);
+    waiters = waiters.filter((w) => !matched.includes(w));
+    for (const waiter of matched) waiter.resolve(entry);
+  };
+
+  const resolveAnswer = async (
+    call: NativeCall,
+  ): Promise<Pick<NativeResult, "success" | "data" | "error">> => {
+    const scripted = answers.get(`${call.pluginId}.${call.methodName}`);
+    if (scripted?.kind === "failure") {
+      const { message, code } = scripted;
+      return { success: false, error: code === undefined ? { message } : { message, code } };
+    }
+    const handler = defaults.get(`${call.pluginId}.${call.methodName}`);
+    try {
+      let data: unknown;
+      if (scripted !== undefined) {
+        data = isAnswerFunction(scripted.value) ? await scripted.value(call.options) : scripted.value;
+      } else if (handler !== undefined) {
+        data = await handler(call.options);
+      } else {
+        data = {};
+      }
+      return data === NO_DATA || data === undefined ? { success: true } : { success: true, data };
+    } catch (thrown) {
+      return { success: false, error: errorOf(thrown) };
+    }
+  };
+
+  const handleMessage = async (json: string): Promise<NativeResult | null> => {
+    const message: unknown = JSON.parse(json);
+    if (isRecord(message) && message.type === PAGE_STARTED) {
+      // The Android bridge drops every listener when a page starts loading.
+      listeners = [];
+      return null;
+    }
+    const call = parseNativeCall(message);
+    if (call === null) return null;
+    record(call);
+    if (call.methodName === "addListener") {
+      const eventName = call.options.eventName;
+      if (typeof eventName === "string")
+        listeners.push({ pluginId: call.pluginId, eventName, callbackId: call.callbackId });
+      return null;
+    }
+    if (call.methodName === "removeListener") {
+      listeners = listeners.filter(
+        (l) => !(l.pluginId === call.pluginId && l.callbackId === call.options.callbackId),
+      );
+      return null;
+    }
+    if (call.methodName === "removeAllListeners") {
+      listeners = listeners.filter((l) => l.pluginId !== call.pluginId);
+    }
+    const outcome = await resolveAnswer(call);
+    // A callbackId of "-1" means the page kept no callback; Android runs the method but sends nothing back.
+    if (call.callbackId === "-1") return null;
+    return {
+      callbackId: call.callbackId,
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      save: false,
+      ...outcome,
+    };
+  };
+
+  const notifyListeners = async (pluginId: string, eventName: string, data: unknown): Promise<void> => {
+    const targets = listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName);
+    for (const listener of targets) {
+      const result: NativeResult = {
+        callbackId: listener.callbackId,
+        pluginId,
+        methodName: "addListener",
+        // A kept-alive call: without save the page would forget the listener after one event.
+        save: true,
+        success: true,
+        ...(data === undefined ? {} : { data }),
+      };
+      await page.evaluate(
+        (r) => (window as unknown as { Capacitor: CapacitorInPage }).Capacitor.fromNative(r),
+        result,
+      );
+    }
+  };
+
+  const triggerDocumentEvent = async (eventName: string): Promise<void> => {
+    await page.evaluate(
+      (name) =>
+        (window as unknown as { Capacitor: CapacitorInPage }).Capacitor.triggerEvent(name, "document"),
+      eventName,
+    );
+  };
+
+  await page.exposeBinding(BINDING, (_source, json: string) => handleMessage(json));
+  const script = [
+    `(${installAndroidBridge.toString()})(${JSON.stringify(BINDING)}, ${JSON.stringify(PAGE_STARTED)});`,
+    readNativeBridge(),
+    `(${installPluginHeaders.toString()})(${JSON.stringify(headers)});`,
+  ].join("\n;\n");
+  // Only the top frame gets a bridge: Capacitor accepts plugin calls from the main frame only.
+  await page.addInitScript(`if (window.top === window) {\n${script}\n}`);
+
+  return {
+    setSdkLevel: (level) => {
+      sdkLevel = level;
+    },
+    answer: (pluginId, methodName, answer) => {
+      answers.set(`${pluginId}.${methodName}`, { kind: "value", value: answer });
+    },
+    fail: (pluginId, methodName, message, code) => {
+      answers.set(`${pluginId}.${methodName}`, { kind: "failure", message, code });
+    },
+    calls: (pluginId, methodName) =>
+      recorded.filter(
+        (c) =>
+          (pluginId === undefined || c.pluginId === pluginId) &&
+          (methodName === undefined || c.methodName === methodName),
+      ),
+    waitForCall: (pluginId, methodName, timeoutMs = DEFAULT_WAIT_MS) => {
+      const already = recorded.find((c) => c.pluginId === pluginId && c.methodName === methodName);
+      if (already !== undefined) return Promise.resolve(already);
+      return new Promise<RecordedCall>((resolve, reject) => {
+        const waiter: CallWaiter = {
+          pluginId,
+          methodName,
+          resolve: (call) => {
+            clearTimeout(timer);
+            resolve(call);
+          },
+        };
+        const timer = setTimeout(() => {
+          waiters = waiters.filter((w) => w !== waiter);
+          const seen = recorded.map((c) => `${c.pluginId}.${c.methodName}`).join(", ") || "none";
+          reject(
+            new Error(`no ${pluginId}.${methodName} call within ${timeoutMs} ms (calls so far: ${seen})`),
+          );
+        }, timeoutMs);
+        waiters.push(waiter);
+      });
+    },
+    pause: async () => {
+      await notifyListeners("App", "pause", undefined);
+      await triggerDocumentEvent("pause");
+      appActive = false;
+      await notifyListeners("App", "appStateChange", { isActive: false });
+    },
+    resume: async () => {
+      appActive = true;
+      await notifyListeners("App", "appStateChange", { isActive: true });
+      await notifyListeners("App", "resume", undefined);
+      await triggerDocumentEvent("resume");
+    },
+    pressBack: async () => {
+      const canGoBack = await page.evaluate(() => {
+        const navigation = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation;
+        return navigation !== undefined ? navigation.canGoBack : history.length > 1;
+      });
+      if (!listeners.some((l) => l.pluginId === "App" && l.eventName === "backButton")) {
+        if (canGoBack) await page.evaluate(() => history.back());
+        return;
+      }
+      await notifyListeners("App", "backButton", { canGoBack });
+      await triggerDocumentEvent("backbutton");
+    },
+    emit: async (pluginId, eventName, data) => {
+      if (pluginId === "Network" && eventName === "networkStatusChange") networkStatus = data;
+      await notifyListeners(pluginId, eventName, data);
+    },
+  };
+}

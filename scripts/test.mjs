@@ -1,0 +1,46 @@
+// `npm test`: install what is missing, then run the unit tests and the browser tests.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { ensureDependencies, projectRoot, requireChromium } from "./toolchain.mjs";
+
+ensureDependencies();
+const chromium = requireChromium();
+const resultsDir = path.join(projectRoot, "test-results");
+mkdirSync(resultsDir, { recursive: true });
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: projectRoot, stdio: "inherit", env });
+  return result.status ?? 1;
+}
+
+const unitReport = path.join(resultsDir, "unit.json");
+const browserReport = path.join(resultsDir, "browser.json");
+const unitStatus = run("npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile=${unitReport}`,
+]);
+const browserStatus = run("npx", ["playwright", "test", "--reporter=list,json"], {});
+
+function counts(file, read) {
+  try {
+    return read(JSON.parse(readFileSync(file, "utf8")));
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+}
+const unit = counts(unitReport, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+const browser = counts(browserReport, (r) => ({
+  passed: r.stats.expected,
+  failed: r.stats.unexpected + r.stats.flaky,
+  skipped: r.stats.skipped,
+}));
+const failed = unit.failed + browser.failed;
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
+console.log(`browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`tests: ${unit.passed + browser.passed} passed, ${failed} failed`);
+process.exit(unitStatus !== 0 || browserStatus !== 0 || failed > 0 ? 1 : 0);
