@@ -1,6 +1,6 @@
 // `npm test`: install what is missing, then run the unit tests and the browser tests.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import { ensureDependencies, projectRoot, requireChromium } from "./toolchain.mjs";
 
@@ -16,6 +16,7 @@ function run(command, args) {
 }
 
 const unitReport = path.join(resultsDir, "unit.json");
+// Written by the json reporter named in playwright.config.ts.
 const browserReport = path.join(resultsDir, "browser.json");
 const unitStatus = run("npx", [
   "vitest",
@@ -24,7 +25,7 @@ const unitStatus = run("npx", [
   "--reporter=json",
   `--outputFile=${unitReport}`,
 ]);
-const browserStatus = run("npx", ["playwright", "test", "--reporter=list,json"], {});
+const browserStatus = run("npx", ["playwright", "test"]);
 
 function counts(file, read) {
   try {

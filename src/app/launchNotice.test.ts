@@ -1,7 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
 import { createShippedDefinition } from "../definition/shipped";
 import type { PreferenceStore } from "../platform/preferences";
+import { silenceDebugLog } from "../lib/debugLog";
 import { launchNoticeShownKey, runLaunchNoticeCheck } from "./launchNotice";
+
+silenceDebugLog();
 
 const notice = { title: "Welcome", message: "Hello", buttonLabel: "OK" };
 
