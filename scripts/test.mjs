@@ -18,6 +18,9 @@ function run(command, args) {
 const unitReport = path.join(resultsDir, "unit.json");
 // Written by the json reporter named in playwright.config.ts.
 const browserReport = path.join(resultsDir, "browser.json");
+// A report left from an earlier run must not count for this one.
+rmSync(unitReport, { force: true });
+rmSync(browserReport, { force: true });
 const unitStatus = run("npx", [
   "vitest",
   "run",
