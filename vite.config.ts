@@ -16,6 +16,10 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? "dist",
     target: "es2022",
+    rolldownOptions: {
+      // Ionic's component modules only define classes; without this every component ships, used or not.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+    },
   },
   preview: { host: "127.0.0.1", port: 4173 },
   test: {
