@@ -1,0 +1,19 @@
+// The builds the benchmark measures and where they are served.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export const benchBuilds = {
+  shipped: "src/definition/shipped.ts",
+  largeGallery: "bench/definitions/largeGallery.ts",
+  manyGalleries: "bench/definitions/manyGalleries.ts",
+} as const;
+
+export type BenchBuild = keyof typeof benchBuilds;
+
+export const buildDir = (build: BenchBuild): string => path.join(projectRoot, "dist-bench", build);
+export const urlVariable = (build: BenchBuild): string => `BENCH_URL_${build.toUpperCase()}`;
+export const floorUrlVariable = "BENCH_URL_FLOOR";
+export const resultsDir = path.join(projectRoot, "bench", "results");
+export const rawResultsFile = path.join(resultsDir, "raw.jsonl");

@@ -1,0 +1,45 @@
+// Turns the measured figures into bench/results/latest.json and a Markdown table, and prints the table.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { rawResultsFile, resultsDir } from "./builds";
+
+interface MeasuredRow {
+  figure: string;
+  unit: string;
+  samples: number[];
+  budget: string;
+  median: number;
+  min: number;
+  max: number;
+  met: boolean;
+  note?: string;
+}
+
+const format = (value: number, unit: string): string =>
+  `${Number.isInteger(value) ? value : value.toFixed(unit === "ratio" ? 2 : 1)}${unit === "ratio" ? "x" : ` ${unit}`}`;
+
+export default function globalTeardown(): void {
+  if (!existsSync(rawResultsFile)) return;
+  const rows = readFileSync(rawResultsFile, "utf8")
+    .split("\n")
+    .filter((line) => line !== "")
+    .map((line) => JSON.parse(line) as MeasuredRow);
+  const settings = {
+    iterations: Number(process.env.BENCH_ITERATIONS ?? 5),
+    throttled: process.env.BENCH_THROTTLE !== "0",
+    measuredAt: new Date().toISOString(),
+  };
+  writeFileSync(path.join(resultsDir, "latest.json"), `${JSON.stringify({ settings, rows }, null, 2)}\n`);
+  const lines = [
+    "| figure | median | min-max | budget | met |",
+    "| --- | --- | --- | --- | --- |",
+    ...rows.map(
+      (row) =>
+        `| ${row.figure}${row.note === undefined ? "" : ` (${row.note})`} | ${format(row.median, row.unit)} | ` +
+        `${format(row.min, row.unit)} - ${format(row.max, row.unit)} | ${row.budget} | ${row.met ? "yes" : "no"} |`,
+    ),
+  ];
+  const table = `${lines.join("\n")}\n`;
+  writeFileSync(path.join(resultsDir, "latest.md"), table);
+  console.log(`\nBenchmark (${settings.iterations} runs each, ${settings.throttled ? "4x CPU" : "no throttling"}):\n\n${table}`);
+}

@@ -1,0 +1,61 @@
+// Probes that run inside the measured page.
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+
+export const dashboardCardImages = 'img[src*="dashboard_1625553992_0962857aa6/"]';
+
+/** Installed before any page script: notes when the four card images are loaded and painted, and the LCP. */
+export async function installStartProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript((selector: string) => {
+    const probe = { cardsPaintedAt: 0, lcp: 0 };
+    (window as unknown as { __startProbe: typeof probe }).__startProbe = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    const check = (): void => {
+      const images = [...document.querySelectorAll<HTMLImageElement>(selector)].slice(0, 4);
+      if (images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)) {
+        // The frame after the last load is the one that shows it.
+        requestAnimationFrame(() => (probe.cardsPaintedAt = performance.now()));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, dashboardCardImages);
+}
+
+export async function startTimes(page: Page): Promise<{ cardsPaintedAt: number; lcp: number }> {
+  await page.waitForFunction(() => (window as unknown as { __startProbe: { cardsPaintedAt: number } }).__startProbe.cardsPaintedAt > 0, undefined, {
+    timeout: 120_000,
+  });
+  // LCP entries settle a moment after the paint.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { __startProbe: { cardsPaintedAt: number; lcp: number } }).__startProbe);
+}
+
+/** A fresh phone-sized context with an empty cache: every start is a cold start. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+}
+
+/** Sums layout shifts from the moment the probe is installed. */
+export async function installLayoutShiftProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const probe = { total: 0 };
+    (window as unknown as { __layoutShift: typeof probe }).__layoutShift = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) probe.total += entry.value;
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+export async function takeLayoutShift(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __layoutShift: { total: number } }).__layoutShift;
+    const total = probe.total;
+    probe.total = 0;
+    return total;
+  });
+}
