@@ -21,7 +21,15 @@ async function startLocalBuilderService() {
   const pems = await generate([{ name: "commonName", value: base.hostname }], {
     keySize: 2048,
     algorithm: "sha256",
-    extensions: [{ name: "subjectAltName", altNames: [{ type: 2, value: "localhost" }, { type: 7, ip: "127.0.0.1" }] }],
+    extensions: [
+      {
+        name: "subjectAltName",
+        altNames: [
+          { type: 2, value: "localhost" },
+          { type: 7, ip: "127.0.0.1" },
+        ],
+      },
+    ],
   });
   const certFile = path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem");
   mkdirSync(path.dirname(certFile), { recursive: true });
@@ -37,7 +45,8 @@ async function startLocalBuilderService() {
     pingAnswer: answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : JSON.parse(answer),
     onRequest: (kind, received) => {
       const flags = kind === "ping" ? `l=${received.query.get("l")} f=${received.query.get("f")}` : "";
-      const verdict = kind === "event" ? (received.signatureValid ? "signature valid" : "SIGNATURE INVALID") : "";
+      const verdict =
+        kind === "event" ? (received.signatureValid ? "signature valid" : "SIGNATURE INVALID") : "";
       console.log(`[builder service] ${kind} ${flags}${verdict}`);
     },
   });

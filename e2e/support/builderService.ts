@@ -120,7 +120,12 @@ export function startBuilderService(options: BuilderServiceOptions): Promise<Bui
     }
     if (request.method === "GET" && url.pathname === "/v3/event/") {
       const signature = url.searchParams.get("_s");
-      const event = { ...received, signatureValid: signature === expectedSignature(options.signingKey, url.searchParams) && url.searchParams.get("a") === options.appKey };
+      const event = {
+        ...received,
+        signatureValid:
+          signature === expectedSignature(options.signingKey, url.searchParams) &&
+          url.searchParams.get("a") === options.appKey,
+      };
       events.push(event);
       options.onRequest?.("event", event);
       for (const waiter of [...eventWaiters]) waiter(event);
@@ -132,7 +137,8 @@ export function startBuilderService(options: BuilderServiceOptions): Promise<Bui
     response.end();
   };
 
-  const server = options.tls === undefined ? createHttpServer(handle) : createHttpsServer(options.tls, handle);
+  const server =
+    options.tls === undefined ? createHttpServer(handle) : createHttpsServer(options.tls, handle);
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {

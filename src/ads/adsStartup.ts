@@ -42,7 +42,10 @@ async function sdkLevel(platform: Platform): Promise<number> {
 export async function startAds(context: AdsStartupContext): Promise<StartedAds> {
   const { definition, platform, dispatcher } = context;
   const random = context.random ?? Math.random;
-  const scheduler = new InterstitialScheduler({ ads: platform.ads, delay: definition.interstitialIntervalMs });
+  const scheduler = new InterstitialScheduler({
+    ads: platform.ads,
+    delay: definition.interstitialIntervalMs,
+  });
   const client = new BuilderServiceClient(scheduler, definition.serviceSettings, {
     http: platform.http,
     lifecycle: platform.lifecycle,

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { BuilderServiceSettings } from "../definition/records";
-import { BuilderServiceClient, builderServiceClient, followUpDelayMs, signReport } from "./builderServiceClient";
+import {
+  BuilderServiceClient,
+  builderServiceClient,
+  followUpDelayMs,
+  signReport,
+} from "./builderServiceClient";
 import { fakeHttp, fakeLifecycle } from "./testFakes";
 
 const settings: BuilderServiceSettings = {
@@ -75,7 +80,12 @@ describe("BuilderServiceClient ping", () => {
     { answer: '{"isEnabled": "true", "interstitialDelay": 5}', enabled: true, delay: 120000, splash: [] },
     { answer: '{"isEnabled": false, "interstitialDelay": 1.5}', enabled: false, delay: 120000, splash: [] },
     { answer: '{"interstitialDelay": 1e300}', enabled: true, delay: 120000, splash: [] },
-    { answer: '{"interstitialDelay": 9, "splashDelayMin": 5, "splashDelayMax": 2}', enabled: true, delay: 9, splash: [] },
+    {
+      answer: '{"interstitialDelay": 9, "splashDelayMin": 5, "splashDelayMax": 2}',
+      enabled: true,
+      delay: 9,
+      splash: [],
+    },
     { answer: "<html>busy</html>", enabled: true, delay: 120000, splash: [] },
     { answer: "[1, 2]", enabled: true, delay: 120000, splash: [] },
     { answer: "null", enabled: true, delay: 120000, splash: [] },

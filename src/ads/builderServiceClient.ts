@@ -39,7 +39,11 @@ export class ValueStream<T> {
 }
 
 /** The https address at the base URL's authority, with the pairs as query in their order. */
-export function serviceUrl(baseUrl: string, path: string, query: readonly (readonly [string, string])[]): string {
+export function serviceUrl(
+  baseUrl: string,
+  path: string,
+  query: readonly (readonly [string, string])[],
+): string {
   const host = new URL(baseUrl).host;
   if (host === "") throw new Error(`The service URL has no host: ${baseUrl}`);
   return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value])).toString()}`;
@@ -72,7 +76,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 // Values past 2^53 are no longer exact integers, so they count as the wrong type.
 function integerOf(answer: Record<string, unknown>, key: string): number {
   const value = answer[key];
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -104,7 +109,11 @@ export class BuilderServiceClient {
   readonly #random: () => number;
   readonly #print: ConsolePrint;
 
-  constructor(scheduler: DelayTarget, settings: BuilderServiceSettings | null, deps: BuilderServiceDependencies) {
+  constructor(
+    scheduler: DelayTarget,
+    settings: BuilderServiceSettings | null,
+    deps: BuilderServiceDependencies,
+  ) {
     this.#scheduler = scheduler;
     this.#settings = settings;
     this.#http = deps.http;
@@ -112,6 +121,7 @@ export class BuilderServiceClient {
     this.#random = deps.random ?? Math.random;
     this.#print = deps.print ?? ((...values) => console.log(...values));
     this.eventClient = deps.http.openClient();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the newest client is the process-wide one
     instance = this;
     deps.lifecycle.onPause(() => this.onPaused());
     deps.lifecycle.onResume(() => void this.ping());
@@ -166,7 +176,8 @@ export class BuilderServiceClient {
     if (!isJsonObject(answer)) throw new TypeError("The answer is not a JSON object");
     if (present(answer, "isEnabled")) {
       const enabled = answer.isEnabled;
-      if (typeof enabled !== "boolean") throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(enabled)}`);
+      if (typeof enabled !== "boolean")
+        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(enabled)}`);
       this.adsEnabled = enabled;
     }
     if (present(answer, "interstitialDelay")) {

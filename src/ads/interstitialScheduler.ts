@@ -54,7 +54,11 @@ export class InterstitialScheduler implements NavigationListener {
 
   interceptNavigation(activity: Activity, proceed: () => void): boolean {
     if (this.countGate && this.navigationCount < this.countThreshold) return false;
-    if (this.units.length === 0 || !activity.interstitialEnabled || activity.interstitialPlacements.length === 0)
+    if (
+      this.units.length === 0 ||
+      !activity.interstitialEnabled ||
+      activity.interstitialPlacements.length === 0
+    )
       return false;
     if (!activity.interstitialPlacements.includes(interstitialPlacement)) return false;
     const now = this.#now();

@@ -83,11 +83,13 @@ class CapacitorInterstitial implements InterstitialAd {
     void (async () => {
       try {
         // Another unit loaded since this one: load this one again so the plugin shows the right ad.
-        if (nativeInterstitial !== this) {
-          await prepare(this.request);
-          nativeInterstitial = this;
+        // eslint-disable-next-line @typescript-eslint/no-this-alias -- the plugin's slots are module-wide
+        const ad = this;
+        if (nativeInterstitial !== ad) {
+          await prepare(ad.request);
+          nativeInterstitial = ad;
         }
-        shownInterstitial = this;
+        shownInterstitial = ad;
         await AdMob.showInterstitial();
       } catch (error) {
         this.failedToShow(error instanceof Error ? error.message : String(error));

@@ -44,7 +44,10 @@ export function createFetchHttpService(fetchFn: typeof fetch = (...args) => fetc
           const signal = AbortSignal.any([controller.signal, AbortSignal.timeout(requestTimeoutMs)]);
           const response = await fetchFn(url, { method: "GET", signal });
           const bytes = await response.arrayBuffer();
-          return { status: response.status, body: decode(bytes, charsetOf(response.headers.get("content-type"))) };
+          return {
+            status: response.status,
+            body: decode(bytes, charsetOf(response.headers.get("content-type"))),
+          };
         },
         close() {
           controller.abort();

@@ -42,7 +42,11 @@ class SimulatedInterstitial implements InterstitialAd {
   }
 
   show(): void {
-    const failure = this.#used ? "The ad has already been shown" : settings().failShows ? "Internal error" : null;
+    const failure = this.#used
+      ? "The ad has already been shown"
+      : settings().failShows
+        ? "Internal error"
+        : null;
     this.#used = true;
     if (failure !== null) {
       setTimeout(() => this.#callbacks?.onFailedToShow(failure), 0);
@@ -104,7 +108,10 @@ export const simulatedAdSdk = {
         if (released) return;
         ad = element("div", "simulated-banner");
         ad.dataset.unitId = request.unitId;
-        ad.append(element("span", "simulated-ad-label", "Test ad"), element("span", "simulated-ad-kind", "Banner 320 × 50"));
+        ad.append(
+          element("span", "simulated-ad-label", "Test ad"),
+          element("span", "simulated-ad-kind", "Banner 320 × 50"),
+        );
         host.append(ad);
       },
       release() {
