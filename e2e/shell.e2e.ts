@@ -15,6 +15,10 @@ test.describe("navigation shell", () => {
   test("opens on the dashboard; the drawer lists its items in order and opens a gallery", async ({
     page,
   }) => {
+    // No test interstitial stands between the drawer and the gallery here; the ads tests cover that road.
+    await page.addInitScript(() => {
+      (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+    });
     await page.goto(appUrl());
     await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
