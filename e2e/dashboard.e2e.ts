@@ -1,4 +1,4 @@
-import { appUrl, expect, expectAccessible, test } from "./support/test";
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
 const thirdGalleryRoute = "/photogallery_1625554862_a41c7e09d3";
@@ -37,6 +37,7 @@ test.describe("dashboard", () => {
   test("typing shows results, clearing brings the cards back, and a result opens its activity", async ({
     page,
   }) => {
+    await withoutTestAds(page);
     await page.goto(appUrl());
     const tiles = page.getByRole("list", { name: "Dashboard" });
     await page.getByRole("button", { name: "Open search" }).click();

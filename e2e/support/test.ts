@@ -81,4 +81,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(problems).toEqual([]);
 }
 
+/** Keeps the browser's test interstitials out of the way, for tests about something else than ads. */
+export async function withoutTestAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
+}
+
 export { expect };
