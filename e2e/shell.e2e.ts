@@ -1,4 +1,4 @@
-import { appUrl, expect, expectAccessible, test } from "./support/test";
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const firstGalleryRoute = "/photogallery_1625554378_ccde722af1";
@@ -15,6 +15,8 @@ test.describe("navigation shell", () => {
   test("opens on the dashboard; the drawer lists its items in order and opens a gallery", async ({
     page,
   }) => {
+    // No test interstitial stands between the drawer and the gallery here; the ads tests cover that road.
+    await withoutTestAds(page);
     await page.goto(appUrl());
     await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();

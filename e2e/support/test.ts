@@ -1,7 +1,9 @@
 // The browser tests' fixtures: the served builds, the Sentry receiver, and the simulated Android device.
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
-import { buildUrlVariable, testSentryDsn, type TestBuild } from "./builds";
+import { loadEnv } from "vite";
+import { startBuilderService, type BuilderService } from "./builderService";
+import { buildUrlVariable, projectRoot, testSentryDsn, type TestBuild } from "./builds";
 import { startSentryReceiver, type SentryReceiver } from "./sentryReceiver";
 import { installSimulatedDevice, type SimulatedDevice, type SimulatedDeviceOptions } from "./simulatedDevice";
 
@@ -14,6 +16,8 @@ export function appUrl(build: TestBuild = "shipped", route = ""): string {
 interface Fixtures {
   /** Receives what the app sends to its error-reporting service. */
   sentry: SentryReceiver;
+  /** Plays the builder's web service: scripted ping answers, recorded and checked event reports. */
+  builderService: BuilderService;
   /** Turns the page into the Android shell; call before the first goto. */
   simulateDevice: (options?: SimulatedDeviceOptions) => Promise<SimulatedDevice>;
 }
@@ -36,10 +40,35 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  builderService: [
+    async ({ context }, use) => {
+      const settings = builderServiceSettings();
+      const service = await startBuilderService(settings);
+      // The builds keep their https service address; this run's service answers in its place.
+      await context.route(`${new URL(settings.baseUrl).origin}/v3/**`, async (route) => {
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: `${service.url}${url.pathname}${url.search}` });
+        await route.fulfill({ response });
+      });
+      await use(service);
+      await service.close();
+    },
+    { auto: true },
+  ],
   simulateDevice: async ({ page, sentry }, use) => {
     await use((options) => installSimulatedDevice(page, { sentryDsn: sentry.dsn(), ...options }));
   },
 });
+
+/** The builder service settings the test builds were made with. */
+export function builderServiceSettings(): { baseUrl: string; appKey: string; signingKey: string } {
+  const env = loadEnv("production", projectRoot, "VITE_");
+  return {
+    baseUrl: env.VITE_BUILDER_SERVICE_URL ?? "",
+    appKey: env.VITE_BUILDER_APP_KEY ?? "",
+    signingKey: env.VITE_BUILDER_SIGNING_KEY ?? "",
+  };
+}
 
 /** Checks the screen with axe-core; the drawer and dialogs count as part of it when open. */
 export async function expectAccessible(page: Page): Promise<void> {
@@ -50,6 +79,13 @@ export async function expectAccessible(page: Page): Promise<void> {
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`,
   );
   expect(problems).toEqual([]);
+}
+
+/** Keeps the browser's test interstitials out of the way, for tests about something else than ads. */
+export async function withoutTestAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
 }
 
 export { expect };

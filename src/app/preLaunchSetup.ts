@@ -1,3 +1,4 @@
+import { startAds } from "../ads";
 import type { AppDefinition } from "../definition/records";
 import type { Platform } from "../platform";
 import type { NavigationDispatcher } from "./navigationDispatcher";
@@ -8,5 +9,7 @@ export interface PreLaunchContext {
   readonly dispatcher: NavigationDispatcher;
 }
 
-/** What must be in place before the first screen shows. Nothing yet: it completes at once. */
-export async function preLaunchSetup(_context: PreLaunchContext): Promise<void> {}
+/** What must be in place before the first screen shows: the ads start-up. */
+export async function preLaunchSetup(context: PreLaunchContext): Promise<void> {
+  await startAds(context);
+}

@@ -2,9 +2,12 @@
 import { Capacitor } from "@capacitor/core";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
+import { capacitorAdSdk, type AdSdk } from "./adSdk";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
+import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
+import { simulatedAdSdk } from "./simulatedAds";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -13,6 +16,8 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly lifecycle: AppLifecycle;
   readonly assets: AssetBundle;
+  readonly http: HttpService;
+  readonly ads: AdSdk;
 }
 
 export function createPlatform(): Platform {
@@ -25,6 +30,8 @@ export function createPlatform(): Platform {
       analytics: capacitorAnalyticsChannel,
       lifecycle: capacitorAppLifecycle,
       assets,
+      http: capacitorHttpService,
+      ads: capacitorAdSdk,
     };
   }
   return {
@@ -34,7 +41,10 @@ export function createPlatform(): Platform {
     analytics: browserAnalyticsChannel,
     lifecycle: browserAppLifecycle,
     assets,
+    http: browserHttpService,
+    ads: simulatedAdSdk,
   };
 }
 
+export type { AdSdk, HttpService };
 export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };

@@ -1,32 +1,17 @@
 // The common frame of activity screens: theme, background, app bar, drawer or back arrow, banner slot, content.
-import { menuController } from "@ionic/core/components";
-import { IonContent, IonFooter, IonPage, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { createContext, useContext, useRef, useState, type ReactNode } from "react";
+import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useDefinition } from "../app/DefinitionContext";
 import type { Activity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
 import { useHolder } from "../lib/useHolder";
-import { ratingPromptHolder } from "../app/ratingPrompt";
 import { AppBar } from "./AppBar";
 import { BannerSlot } from "./BannerSlot";
 import { CrossFade } from "./CrossFade";
-import { drawerMenuId } from "./navigation";
-import { SearchBarHolder, SearchResultsHolder } from "./searchHolders";
-import { useBackKey } from "./useBackKey";
+import { FrameSearchContext, useOwnFrameSearch } from "./frameSearch";
+import { useFrameLifecycle } from "./useFrameLifecycle";
 
-export interface FrameSearch {
-  readonly results: SearchResultsHolder;
-  readonly bar: SearchBarHolder;
-}
-
-const FrameSearchContext = createContext<FrameSearch | null>(null);
-
-/** The search holders of the surrounding frame. */
-export function useFrameSearch(): FrameSearch {
-  const search = useContext(FrameSearchContext);
-  if (search === null) throw new Error("useFrameSearch outside a frame");
-  return search;
-}
+export { useFrameSearch, type FrameSearch } from "./frameSearch";
 
 interface ActivityFrameProps {
   readonly activity: Activity;
@@ -35,29 +20,42 @@ interface ActivityFrameProps {
   readonly searchResults?: ReactNode;
   /** The search field inside the overlay on the app bar. */
   readonly searchField?: ReactNode;
+  /** Buttons of the screen's own in the app bar, before the activity's actions. */
+  readonly screenActions?: ReactNode;
+  readonly headerClassName?: string;
+  /** The app bar casts its shadow only while content is scrolled under it. */
+  readonly elevateOnScroll?: boolean;
 }
 
-export function ActivityFrame({ activity, children, searchResults, searchField }: ActivityFrameProps) {
+export function ActivityFrame({
+  activity,
+  children,
+  searchResults,
+  searchField,
+  screenActions,
+  headerClassName,
+  elevateOnScroll = false,
+}: ActivityFrameProps) {
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
-  const [search] = useState<FrameSearch>(() => ({
-    results: new SearchResultsHolder(),
-    bar: new SearchBarHolder(),
-  }));
+  const search = useOwnFrameSearch();
   const resultsState = useHolder(search.results);
   const barState = useHolder(search.bar);
-  const shown = useRef(false);
-
-  useIonViewWillEnter(() => {
-    shown.current = true;
-    void menuController.enable(activity.navigationKind === "drawer", drawerMenuId);
-    ratingPromptHolder.consult();
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
-  // The back key closes an open search first; only a closed search lets the screen go.
-  useBackKey(() => shown.current && search.bar.close());
+  useFrameLifecycle(activity, search);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const showingResults = resultsState.kind === "SearchResults";
+  // The results and the content each start at their top when they take over the body.
+  const shownBefore = useRef(showingResults);
+  useEffect(() => {
+    if (shownBefore.current !== showingResults) void content.current?.scrollToTop();
+    shownBefore.current = showingResults;
+  }, [showingResults]);
+  const headerClasses = [
+    headerClassName,
+    elevateOnScroll ? "elevate-on-scroll" : undefined,
+    elevateOnScroll && scrolledUnder ? "scrolled-under" : undefined,
+  ].filter((name) => name !== undefined);
 
   return (
     <FrameSearchContext.Provider value={search}>
@@ -65,18 +63,21 @@ export function ActivityFrame({ activity, children, searchResults, searchField }
         <AppBar
           activity={activity}
           fallbackRoute={definition.initialRoute}
-          searchOverlay={
-            barState.kind === "SearchBarActive" && searchField !== undefined ? (
-              <div className="search-overlay">{searchField}</div>
-            ) : null
-          }
+          searchOverlay={barState.kind === "SearchBarActive" ? searchField : undefined}
+          screenActions={screenActions}
+          className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
         />
-        <IonContent className="frame-body">
+        <IonContent
+          ref={content}
+          className="frame-body"
+          scrollEvents={elevateOnScroll}
+          onIonScroll={(event) => setScrolledUnder(event.detail.scrollTop > 0)}
+        >
           <div className="frame-background" />
           <CrossFade
-            showSecond={resultsState.kind === "SearchResults"}
+            showSecond={showingResults}
             first={children}
-            second={resultsState.kind === "SearchResults" ? searchResults : null}
+            second={showingResults ? searchResults : null}
           />
         </IonContent>
         <IonFooter className="frame-bottom">

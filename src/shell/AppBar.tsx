@@ -26,17 +26,22 @@ function runAction(action: AppBarAction, navigation: ShellNavigation): void {
 interface AppBarProps {
   readonly activity: Activity;
   readonly fallbackRoute: string;
-  /** The search overlay over the bar, shown while the search is open. */
+  /** The search field, drawn in the overlay over the bar while the search is open. */
   readonly searchOverlay?: ReactNode;
+  /** Buttons of the screen's own, placed before the activity's actions. */
+  readonly screenActions?: ReactNode;
+  readonly className?: string;
 }
 
-export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) {
+export function AppBar({ activity, fallbackRoute, searchOverlay, screenActions, className }: AppBarProps) {
   const navigation = useShellNavigation();
   const { inline, overflow } = splitAppBarActions(activity.appBarActions);
+  const searchOpen = searchOverlay !== undefined && searchOverlay !== null;
 
   return (
-    <IonHeader className="app-bar">
-      <IonToolbar>
+    <IonHeader className={className === undefined ? "app-bar" : `app-bar ${className}`}>
+      {/* While the search overlay covers the bar, the controls under it take neither focus nor taps. */}
+      <IonToolbar inert={searchOpen}>
         <IonButtons slot="start">
           {activity.navigationKind === "drawer" && <IonMenuButton menu={drawerMenuId} autoHide={false} />}
           {(activity.navigationKind === "backButton" || activity.navigationKind === "null") && (
@@ -47,6 +52,7 @@ export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) 
           <h1 className="app-bar-title">{activity.title}</h1>
         </IonTitle>
         <IonButtons slot="end">
+          {screenActions}
           {inline.map((action, index) => (
             <IonButton key={index} aria-label={action.label} onClick={() => runAction(action, navigation)}>
               <MaterialIcon codePoint={action.iconCodePoint} size={24} />
@@ -57,7 +63,7 @@ export function AppBar({ activity, fallbackRoute, searchOverlay }: AppBarProps) 
           )}
         </IonButtons>
       </IonToolbar>
-      {searchOverlay}
+      {searchOpen && <div className="search-overlay">{searchOverlay}</div>}
     </IonHeader>
   );
 }

@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import { appUrl, builderServiceSettings, expect, expectAccessible, test } from "./support/test";
+
+const galleryRoute = "/photogallery_1625554378_ccde722af1";
+const customPageRoute = /\/custompage_\d+_[0-9a-f]+$/;
+const interstitialUnitId = "ca-app-pub-3940256099942544/1033173712";
+
+async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.locator("ion-menu").getByText(title).click();
+}
+
+test.describe("ads in the browser", () => {
+  test.beforeEach(async ({ page }) => {
+    // Test ads load at once, so the first navigation finds one ready.
+    await page.addInitScript(() => {
+      (window as { simulatedAds?: object }).simulatedAds = { loadDelayMs: 0 };
+    });
+  });
+
+  test("a gallery opens behind a test interstitial; its impression is reported and signed", async ({
+    page,
+    builderService,
+  }) => {
+    await page.goto(appUrl());
+    const ping = await builderService.waitForPing();
+    expect([...ping.query.keys()]).toEqual(["_v", "a", "l", "f", "_cb"]);
+    expect(ping.query.get("a")).toBe(builderServiceSettings().appKey);
+    expect(ping.query.get("l")).toBe("1");
+
+    await openFromDrawer(page, "Words of Wisdom");
+    const ad = page.getByRole("dialog", { name: "Test ad" });
+    await expect(ad).toBeVisible();
+    await expect(page).not.toHaveURL(new RegExp(`${galleryRoute}$`));
+    await expectAccessible(page);
+    await page.screenshot({ path: "test-results/screenshots/test-interstitial.png" });
+
+    const report = await builderService.waitForEvent();
+    expect(report.signatureValid).toBe(true);
+    expect([...report.query.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
+
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+    await expect(ad).toHaveCount(0);
+    const banner = page.locator(".ion-page:not(.ion-page-hidden) .simulated-banner");
+    await expect(banner).toContainText("Test ad");
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    await expectAccessible(page);
+    await page.screenshot({ path: "test-results/screenshots/gallery-with-banner.png" });
+
+    // Within the pacing delay the next gallery opens at once.
+    await page.getByRole("button", { name: "Back" }).click();
+    await openFromDrawer(page, "Courage and Hope");
+    await expect(page).toHaveURL(/photogallery_/);
+    await expect(page.getByRole("heading", { name: "Courage and Hope" })).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    expect(builderService.events()).toHaveLength(1);
+  });
+
+  test("the custom page opens at once, without an interstitial", async ({ page }) => {
+    await page.goto(appUrl());
+    await openFromDrawer(page, "Welcome");
+    await expect(page).toHaveURL(customPageRoute);
+    await expect(page.getByRole("dialog", { name: "Test ad" })).toHaveCount(0);
+  });
+});
+
+test("a service that switches ads off never shows an interstitial", async ({ page, builderService }) => {
+  await page.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { loadDelayMs: 0 };
+  });
+  builderService.answerPing({ isEnabled: false });
+  await page.goto(appUrl());
+  await builderService.waitForPing();
+  await openFromDrawer(page, "Words of Wisdom");
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  await expect(page.getByRole("dialog", { name: "Test ad" })).toHaveCount(0);
+  // Banners do not follow the service's switch.
+  await expect(page.locator(".ion-page:not(.ion-page-hidden) .simulated-banner")).toBeVisible();
+});
+
+test.describe("ads on the Android phone", () => {
+  test("at SDK level 19 there are no ads, yet the ping is sent", async ({
+    page,
+    simulateDevice,
+    builderService,
+  }) => {
+    const device = await simulateDevice({ sdkLevel: 19 });
+    await page.goto(appUrl());
+    await builderService.waitForPing();
+    await openFromDrawer(page, "Words of Wisdom");
+    await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+    await expect(page.locator(".ion-page:not(.ion-page-hidden) .ad-banner-strip")).toHaveCount(0);
+    expect(device.calls("AdMob").filter((call) => call.methodName !== "addListener")).toEqual([]);
+  });
+
+  test("the AdMob plugin's events drive the interstitial: shown reports, dismissed opens the gallery", async ({
+    page,
+    simulateDevice,
+    builderService,
+  }) => {
+    const device = await simulateDevice({ sdkLevel: 34 });
+    await page.goto(appUrl());
+    const prepare = await device.waitForCall("AdMob", "prepareInterstitial");
+    expect(prepare.options).toMatchObject({ adId: interstitialUnitId, npa: true });
+
+    await openFromDrawer(page, "Words of Wisdom");
+    await device.waitForCall("AdMob", "showInterstitial");
+    await device.emit("AdMob", "interstitialAdShowed", {});
+    expect((await builderService.waitForEvent()).signatureValid).toBe(true);
+    await expect(page).not.toHaveURL(new RegExp(`${galleryRoute}$`));
+    await device.emit("AdMob", "interstitialAdDismissed", {});
+    await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+
+    const banner = await device.waitForCall("AdMob", "showBanner");
+    expect(banner.options).toMatchObject({ adSize: "BANNER", position: "BOTTOM_CENTER", npa: true });
+    // The native banner lies over a box kept free for it.
+    const box = page.locator(".ion-page:not(.ion-page-hidden) .ad-banner-box");
+    expect(await box.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  });
+});

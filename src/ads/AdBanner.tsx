@@ -1,0 +1,42 @@
+import { useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import type { Activity, BannerAdUnit } from "../definition/records";
+import { usePlatform } from "../platform/PlatformContext";
+import { bannerManager } from "./bannerManager";
+
+/** The banner content of a screen's bottom slot; null when the screen has banners switched off. */
+export function AdBanner({ activity }: { activity: Activity }) {
+  const content = bannerManager().slotContent(activity);
+  switch (content.kind) {
+    case "none":
+      return null;
+    case "empty":
+      return <div className="ad-banner-empty" data-testid="banner-slot" />;
+    case "banner":
+      return <BannerBox units={content.units} />;
+  }
+}
+
+function BannerBox({ units }: { units: readonly BannerAdUnit[] }) {
+  const platform = usePlatform();
+  const host = useRef<HTMLDivElement>(null);
+  // A banner lives while its screen is shown; a screen shown again builds a new one.
+  const [shown, setShown] = useState(true);
+  useIonViewWillEnter(() => setShown(true));
+  useIonViewDidLeave(() => setShown(false));
+
+  useEffect(() => {
+    const box = host.current;
+    if (!shown || box === null) return;
+    const banner = bannerManager().createBanner(units, platform.ads);
+    // A banner that fails to load leaves its box empty.
+    banner?.load(box).catch(() => undefined);
+    return () => banner?.release();
+  }, [shown, units, platform.ads]);
+
+  return (
+    <div className="ad-banner-strip" data-testid="banner-slot">
+      <div className="ad-banner-box" ref={host} />
+    </div>
+  );
+}

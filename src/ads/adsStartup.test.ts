@@ -1,0 +1,128 @@
+import { describe, expect, test, vi } from "vitest";
+import { NavigationDispatcher } from "../app/navigationDispatcher";
+import type { Activity, AppDefinition } from "../definition/records";
+import { createShippedDefinition } from "../definition/shipped";
+import type { Platform } from "../platform";
+import { AdConsent } from "./adConsent";
+import { startAds } from "./adsStartup";
+import { BannerManager } from "./bannerManager";
+import { InterstitialScheduler } from "./interstitialScheduler";
+import { fakeAdSdk, fakeHttp, fakeLifecycle } from "./testFakes";
+
+function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition?: AppDefinition } = {}) {
+  const definition = options.definition ?? createShippedDefinition();
+  const sdk = fakeAdSdk();
+  const { http, requests } = fakeHttp();
+  const platform = {
+    kind: options.kind ?? "web",
+    device: { androidSdkLevel: async () => options.sdkLevel ?? -1 },
+    lifecycle: fakeLifecycle().lifecycle,
+    http,
+    ads: sdk.ads,
+  } as unknown as Platform;
+  const dispatcher = new NavigationDispatcher();
+  const banners = new BannerManager(() => 0);
+  const started = startAds({
+    definition,
+    platform,
+    dispatcher,
+    banners,
+    consent: new AdConsent(),
+    random: () => 0.99,
+    print: () => {},
+  });
+  return { definition, sdk, requests, dispatcher, banners, started };
+}
+
+const activityOf = (definition: AppDefinition, kind: string): Activity =>
+  definition.activities.find((entry) => entry.kind === kind)?.activity as Activity;
+
+describe("ads start-up", () => {
+  test("the client does not exist before the start-up", async () => {
+    vi.resetModules();
+    const fresh = await import("./builderServiceClient");
+    expect(() => fresh.builderServiceClient()).toThrow("No initialized");
+  });
+
+  test("registers the scheduler then the banner manager, loads the units, draws the threshold", async () => {
+    const run = start();
+    const { scheduler } = await run.started;
+    expect(run.requests).toHaveLength(1);
+    expect(run.dispatcher.listeners).toEqual([scheduler, run.banners]);
+    expect(scheduler).toBeInstanceOf(InterstitialScheduler);
+    expect(scheduler.delay).toBe(120000);
+    expect(scheduler.countThreshold).toBe(5);
+    expect(run.sdk.loads.map((load) => load.request.unitId)).toEqual([
+      run.definition.interstitialAdUnits[0]?.unitId,
+    ]);
+  });
+
+  test.each([19, -1])(
+    "an Android phone at SDK level %i gets no ads, yet the ping is sent",
+    async (sdkLevel) => {
+      const run = start({ kind: "android", sdkLevel });
+      expect((await run.started).adsOn).toBe(false);
+      expect(run.requests).toHaveLength(1);
+      expect(run.dispatcher.listeners).toEqual([]);
+      expect(run.sdk.loads).toEqual([]);
+      const gallery = activityOf(run.definition, "photoGallery");
+      expect(run.banners.slotContent(gallery)).toEqual({ kind: "empty" });
+    },
+  );
+
+  test("a picture opened from a gallery goes through the dispatcher as a navigation to the gallery", async () => {
+    const run = start();
+    await run.started;
+    const ad = run.sdk.loads[0]?.succeed();
+    await Promise.resolve();
+    const gallery = activityOf(run.definition, "photoGallery");
+    const openViewer = vi.fn();
+    await run.dispatcher.open(gallery, openViewer);
+    // The interstitial shows first; the viewer opens once it is closed.
+    expect(ad?.shown).toBe(1);
+    expect(openViewer).not.toHaveBeenCalled();
+    ad?.callbacks?.onDismissed();
+    expect(openViewer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("banner slot", () => {
+  const shipped = createShippedDefinition();
+  const gallery = activityOf(shipped, "photoGallery");
+  const unit = (unitId: string) => ({ owner: null, unitId, personalizedAds: false });
+
+  test.each([
+    {
+      name: "banners off on the screen",
+      activity: { ...gallery, bannerEnabled: false },
+      units: 1,
+      kind: "none",
+    },
+    { name: "no banner units", activity: gallery, units: 0, kind: "empty" },
+    {
+      name: "placement missing",
+      activity: { ...gallery, bannerPlacements: ["other"] },
+      units: 1,
+      kind: "empty",
+    },
+    { name: "placed", activity: gallery, units: 2, kind: "banner" },
+  ])("$name: $kind", ({ activity, units, kind }) => {
+    const manager = new BannerManager();
+    for (let index = 0; index < units; index += 1) manager.addUnit(unit(`u${index}`));
+    expect(manager.slotContent(activity).kind).toBe(kind);
+  });
+
+  test("each build makes a new banner from a shuffled unit, asking for non-personalised ads", () => {
+    const sdk = fakeAdSdk();
+    const draws = [0.9, 0.1];
+    const manager = new BannerManager(() => draws.shift() ?? 0);
+    manager.addUnit(unit("A"));
+    manager.addUnit(unit("B"));
+    manager.createBanner(manager.units, sdk.ads);
+    manager.createBanner([unit("only")], sdk.ads);
+    expect(sdk.banners).toEqual([
+      { unitId: "A", nonPersonalizedAds: true },
+      { unitId: "only", nonPersonalizedAds: true },
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+// Banner units and what each banner slot shows.
+import type { NavigationListener } from "../app/navigationDispatcher";
+import type { Activity, BannerAdUnit } from "../definition/records";
+import { debugLog } from "../lib/debugLog";
+import type { AdSdk, BannerAd } from "../platform/adSdk";
+
+export const bannerPlacement = "adMobBanner";
+
+/** What a slot holds: nothing at all, a zero-size box, or a 320x50 banner box. */
+export type BannerSlotContent =
+  | { readonly kind: "none" }
+  | { readonly kind: "empty" }
+  | { readonly kind: "banner"; readonly units: readonly BannerAdUnit[] };
+
+const none: BannerSlotContent = { kind: "none" };
+const empty: BannerSlotContent = { kind: "empty" };
+
+export class BannerManager implements NavigationListener {
+  readonly units: BannerAdUnit[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  addUnit(unit: BannerAdUnit): void {
+    unit.owner = this;
+    this.units.push(unit);
+  }
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+
+  onNavigated(): void {}
+
+  slotContent(activity: Activity): BannerSlotContent {
+    if (!activity.bannerEnabled) return none;
+    if (this.units.length === 0) return empty;
+    // The placement is one key for the whole screen, so it keeps every unit or none.
+    if (!activity.bannerPlacements.includes(bannerPlacement)) return empty;
+    return { kind: "banner", units: this.units };
+  }
+
+  /** A new banner for one build of a slot, from a unit picked at random. */
+  createBanner(units: readonly BannerAdUnit[], ads: AdSdk): BannerAd | null {
+    const unit = this.#shuffled(units)[0];
+    if (unit === undefined) return null;
+    debugLog(`AdmobBanner _personalizedAds is ${String(unit.personalizedAds)}`);
+    return ads.createBanner({ unitId: unit.unitId, nonPersonalizedAds: !unit.personalizedAds });
+  }
+
+  #shuffled(units: readonly BannerAdUnit[]): BannerAdUnit[] {
+    const order = [...units];
+    for (let index = order.length - 1; index > 0; index -= 1) {
+      const other = Math.floor(this.random() * (index + 1));
+      [order[index], order[other]] = [order[other] as BannerAdUnit, order[index] as BannerAdUnit];
+    }
+    return order;
+  }
+}
+
+let instance: BannerManager | undefined;
+
+/** The process-wide manager, created on first use. */
+export function bannerManager(): BannerManager {
+  instance ??= new BannerManager();
+  return instance;
+}

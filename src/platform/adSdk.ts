@@ -1,0 +1,166 @@
+// The mobile ads SDK: 320x50 banners and interstitials. On the phone it is the AdMob plugin; the browser
+// build draws test ads of its own (simulatedAds.ts).
+import {
+  AdMob,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from "@capacitor-community/admob";
+
+export interface AdRequest {
+  readonly unitId: string;
+  readonly nonPersonalizedAds: boolean;
+}
+
+export interface FullScreenCallbacks {
+  onImpression(): void;
+  onFailedToShow(message: string): void;
+  onDismissed(): void;
+}
+
+export interface InterstitialAd {
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
+  /** Shows the ad; a failure arrives as onFailedToShow, never as an exception. */
+  show(): void;
+  dispose(): void;
+}
+
+export interface BannerAd {
+  /** Loads the ad and shows it in the host box (a 320x50 box kept free for it). */
+  load(host: HTMLElement): Promise<void>;
+  release(): void;
+}
+
+export interface AdSdk {
+  /** Resolves with the loaded ad; rejects when the load failed. */
+  loadInterstitial(request: AdRequest): Promise<InterstitialAd>;
+  createBanner(request: AdRequest): BannerAd;
+}
+
+let ready: Promise<void> | undefined;
+// The plugin keeps one interstitial natively: the ad whose load filled that slot last, and the ad on screen.
+let nativeInterstitial: CapacitorInterstitial | null = null;
+let shownInterstitial: CapacitorInterstitial | null = null;
+// The plugin keeps one banner view too; the newest slot owns it, and only its owner may remove it.
+let bannerOwner: object | null = null;
+let bannerQueue: Promise<unknown> = Promise.resolve();
+
+function initialize(): Promise<void> {
+  ready ??= (async () => {
+    await AdMob.initialize({});
+    // On Android the interstitial's "Showed" comes from onAdShowedFullScreenContent, which is where the
+    // SDK counts the impression; the plugin emits no separate impression event for interstitials.
+    await AdMob.addListener(InterstitialAdPluginEvents.Showed, () => shownInterstitial?.impression());
+    await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+      shownInterstitial?.failedToShow(error.message),
+    );
+    await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => shownInterstitial?.dismissed());
+  })();
+  return ready;
+}
+
+function prepare(request: AdRequest): Promise<unknown> {
+  return AdMob.prepareInterstitial({ adId: request.unitId, npa: request.nonPersonalizedAds });
+}
+
+class CapacitorInterstitial implements InterstitialAd {
+  #callbacks: FullScreenCallbacks | null = null;
+  #used = false;
+  #settled = false;
+
+  constructor(readonly request: AdRequest) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.#callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.#used) {
+      queueMicrotask(() => this.#callbacks?.onFailedToShow("The ad has already been shown"));
+      return;
+    }
+    this.#used = true;
+    void (async () => {
+      try {
+        // Another unit loaded since this one: load this one again so the plugin shows the right ad.
+        // eslint-disable-next-line @typescript-eslint/no-this-alias -- the plugin's slots are module-wide
+        const ad = this;
+        if (nativeInterstitial !== ad) {
+          await prepare(ad.request);
+          nativeInterstitial = ad;
+        }
+        shownInterstitial = ad;
+        await AdMob.showInterstitial();
+      } catch (error) {
+        this.failedToShow(error instanceof Error ? error.message : String(error));
+      }
+    })();
+  }
+
+  dispose(): void {
+    if (nativeInterstitial === this) nativeInterstitial = null;
+    if (shownInterstitial === this) shownInterstitial = null;
+    this.#callbacks = null;
+  }
+
+  impression(): void {
+    this.#callbacks?.onImpression();
+  }
+
+  failedToShow(message: string): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    if (shownInterstitial === this) shownInterstitial = null;
+    this.#callbacks?.onFailedToShow(message);
+  }
+
+  dismissed(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    if (shownInterstitial === this) shownInterstitial = null;
+    this.#callbacks?.onDismissed();
+  }
+}
+
+function inBannerQueue(step: () => Promise<unknown>): Promise<unknown> {
+  bannerQueue = bannerQueue.then(step, step);
+  return bannerQueue;
+}
+
+export const capacitorAdSdk = {
+  async loadInterstitial(request) {
+    await initialize();
+    await prepare(request);
+    const ad = new CapacitorInterstitial(request);
+    nativeInterstitial = ad;
+    return ad;
+  },
+  createBanner(request) {
+    const owner = {};
+    let released = false;
+    return {
+      async load() {
+        await initialize();
+        if (released) return;
+        bannerOwner = owner;
+        // The native view lies over the web view at the bottom, over the box the slot keeps free.
+        await inBannerQueue(async () => {
+          if (bannerOwner !== owner) return;
+          await AdMob.showBanner({
+            adId: request.unitId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
+            npa: request.nonPersonalizedAds,
+          });
+        });
+      },
+      release() {
+        released = true;
+        if (bannerOwner !== owner) return;
+        bannerOwner = null;
+        void inBannerQueue(() => AdMob.removeBanner()).catch(() => undefined);
+      },
+    };
+  },
+} satisfies AdSdk;
