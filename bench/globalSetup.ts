@@ -4,7 +4,16 @@ import path from "node:path";
 import { build } from "vite";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
 import { dashboardTileImages } from "../src/definition/shippedAssets";
-import { benchBuilds, buildDir, floorUrlVariable, projectRoot, rawResultsFile, resultsDir, urlVariable, type BenchBuild } from "./builds";
+import {
+  benchBuilds,
+  buildDir,
+  floorUrlVariable,
+  projectRoot,
+  rawResultsFile,
+  resultsDir,
+  urlVariable,
+  type BenchBuild,
+} from "./builds";
 
 /** The same four tile images as the dashboard, in a plain page: the floor a cold start is compared with. */
 function floorPage(): string {
@@ -26,7 +35,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   for (const name of Object.keys(benchBuilds) as BenchBuild[]) {
     process.env.APP_DEFINITION = benchBuilds[name];
     process.env.BUILD_OUT_DIR = buildDir(name);
-    await build({ root: projectRoot, logLevel: "error", configFile: path.join(projectRoot, "vite.config.ts") });
+    await build({
+      root: projectRoot,
+      logLevel: "error",
+      configFile: path.join(projectRoot, "vite.config.ts"),
+    });
     const server = await serveStatic(buildDir(name));
     servers.push(server);
     process.env[urlVariable(name)] = server.url;

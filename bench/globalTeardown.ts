@@ -15,8 +15,13 @@ interface MeasuredRow {
   note?: string;
 }
 
-const format = (value: number, unit: string): string =>
-  `${Number.isInteger(value) ? value : value.toFixed(unit === "ratio" ? 2 : 1)}${unit === "ratio" ? "x" : ` ${unit}`}`;
+function format(value: number, unit: string): string {
+  const number = Number.isInteger(value)
+    ? String(value)
+    : value.toFixed(unit === "ratio" || unit === "" ? 3 : 1);
+  if (unit === "ratio") return `${number}x`;
+  return unit === "" ? number : `${number} ${unit}`;
+}
 
 export default function globalTeardown(): void {
   if (!existsSync(rawResultsFile)) return;
@@ -41,5 +46,7 @@ export default function globalTeardown(): void {
   ];
   const table = `${lines.join("\n")}\n`;
   writeFileSync(path.join(resultsDir, "latest.md"), table);
-  console.log(`\nBenchmark (${settings.iterations} runs each, ${settings.throttled ? "4x CPU" : "no throttling"}):\n\n${table}`);
+  console.log(
+    `\nBenchmark (${settings.iterations} runs each, ${settings.throttled ? "4x CPU" : "no throttling"}):\n\n${table}`,
+  );
 }

@@ -25,17 +25,28 @@ export async function installStartProbe(context: BrowserContext): Promise<void> 
 }
 
 export async function startTimes(page: Page): Promise<{ cardsPaintedAt: number; lcp: number }> {
-  await page.waitForFunction(() => (window as unknown as { __startProbe: { cardsPaintedAt: number } }).__startProbe.cardsPaintedAt > 0, undefined, {
-    timeout: 120_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __startProbe: { cardsPaintedAt: number } }).__startProbe.cardsPaintedAt > 0,
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
   // LCP entries settle a moment after the paint.
   await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { __startProbe: { cardsPaintedAt: number; lcp: number } }).__startProbe);
+  return page.evaluate(
+    () => (window as unknown as { __startProbe: { cardsPaintedAt: number; lcp: number } }).__startProbe,
+  );
 }
 
 /** A fresh phone-sized context with an empty cache: every start is a cold start. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  return browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
 }
 
 /** Sums layout shifts from the moment the probe is installed. */
@@ -44,7 +55,10 @@ export async function installLayoutShiftProbe(context: BrowserContext): Promise<
     const probe = { total: 0 };
     (window as unknown as { __layoutShift: typeof probe }).__layoutShift = probe;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
         if (!entry.hadRecentInput) probe.total += entry.value;
       }
     }).observe({ type: "layout-shift", buffered: true });

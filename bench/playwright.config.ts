@@ -22,7 +22,11 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: {
       executablePath: chromium,
-      args: ["--disable-background-networking", "--disable-component-update", "--enable-blink-features=LongAnimationFrameTiming"],
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--enable-blink-features=LongAnimationFrameTiming",
+      ],
     },
   },
 });

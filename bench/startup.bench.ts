@@ -32,10 +32,28 @@ test("cold start", async ({ browser }) => {
     appLcp.push(appTimes.lcp);
     ratios.push(appTimes.cardsPaintedAt / floorTimes.cardsPaintedAt);
   });
-  record({ figure: "cold start to the four cards painted, app", unit: "ms", samples: app, budget: "-", limit: Infinity });
-  record({ figure: "cold start, static page with the same images", unit: "ms", samples: floor, budget: "-", limit: Infinity });
+  record({
+    figure: "cold start to the four cards painted, app",
+    unit: "ms",
+    samples: app,
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: "cold start, static page with the same images",
+    unit: "ms",
+    samples: floor,
+    budget: "-",
+    limit: Infinity,
+  });
   record({ figure: "cold start, app LCP", unit: "ms", samples: appLcp, budget: "-", limit: Infinity });
-  record({ figure: "cold start, app / static page", unit: "ratio", samples: ratios, budget: "1.3x", limit: 1.3 });
+  record({
+    figure: "cold start, app / static page",
+    unit: "ratio",
+    samples: ratios,
+    budget: "1.3x",
+    limit: 1.3,
+  });
 });
 
 test("cold start over Slow 4G", async ({ browser }) => {
@@ -73,17 +91,39 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
   await startTimes(page);
   phase = "later";
   // Open each kind of screen once so its chunks load.
-  for (const route of ["/photogallery_1625554378_ccde722af1", "/custompage_1625555058_eff6147e2b", "/about"]) {
+  for (const route of [
+    "/photogallery_1625554378_ccde722af1",
+    "/custompage_1625555058_eff6147e2b",
+    "/about",
+  ]) {
     await page.goto(benchUrl("shipped", route));
     await page.waitForLoadState("networkidle");
   }
   await context.close();
   const sum = (phaseWanted: string, type: string): number =>
-    loaded.filter((r) => r.phase === phaseWanted && r.type === type).reduce((total, r) => total + gzipBytes(r.url), 0) / 1024;
+    loaded
+      .filter((r) => r.phase === phaseWanted && r.type === type)
+      .reduce((total, r) => total + gzipBytes(r.url), 0) / 1024;
   const firstScripts = new Set(loaded.filter((r) => r.phase === "first").map((r) => r.url));
-  const laterChunks = [...new Set(loaded.filter((r) => r.phase === "later" && !firstScripts.has(r.url)).map((r) => path.basename(r.url)))];
-  record({ figure: "JavaScript before the first screen, gzip", unit: "KB", samples: [sum("first", "script")], budget: "150 KB", limit: 150 });
-  record({ figure: "CSS before the first screen, gzip", unit: "KB", samples: [sum("first", "stylesheet")], budget: "-", limit: Infinity });
+  const laterChunks = [
+    ...new Set(
+      loaded.filter((r) => r.phase === "later" && !firstScripts.has(r.url)).map((r) => path.basename(r.url)),
+    ),
+  ];
+  record({
+    figure: "JavaScript before the first screen, gzip",
+    unit: "KB",
+    samples: [sum("first", "script")],
+    budget: "150 KB",
+    limit: 150,
+  });
+  record({
+    figure: "CSS before the first screen, gzip",
+    unit: "KB",
+    samples: [sum("first", "stylesheet")],
+    budget: "-",
+    limit: Infinity,
+  });
   record({
     figure: "chunks loaded later on first use",
     unit: "files",

@@ -9,7 +9,11 @@ export const throttled = process.env.BENCH_THROTTLE !== "0";
 export const cpuRate = throttled ? 4 : 1;
 
 /** Lighthouse's "Slow 4G" as applied by DevTools throttling. */
-export const slow4g = { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+export const slow4g = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
 export function benchUrl(build: BenchBuild, route = ""): string {
   const url = process.env[urlVariable(build)];
@@ -42,7 +46,10 @@ export interface Summary {
 export function summarize(samples: readonly number[]): Summary {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  const median =
+    sorted.length % 2 === 1
+      ? (sorted[middle] as number)
+      : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
   return { median, min: sorted[0] as number, max: sorted.at(-1) as number };
 }
 
@@ -64,7 +71,10 @@ export interface FigureRow {
 /** Appends one measured figure; the teardown turns them into the table. */
 export function record(row: FigureRow): void {
   const summary = summarize(row.samples);
-  appendFileSync(rawResultsFile, `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit })}\n`);
+  appendFileSync(
+    rawResultsFile,
+    `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit })}\n`,
+  );
 }
 
 export async function repeat(times: number, measure: (iteration: number) => Promise<void>): Promise<void> {

@@ -4,9 +4,13 @@ import { ensureDependencies, projectRoot, requireChromium } from "./toolchain.mj
 
 ensureDependencies();
 const chromium = requireChromium();
-const result = spawnSync("npx", ["playwright", "test", "-c", "bench/playwright.config.ts", ...process.argv.slice(2)], {
-  cwd: projectRoot,
-  stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const result = spawnSync(
+  "npx",
+  ["playwright", "test", "-c", "bench/playwright.config.ts", ...process.argv.slice(2)],
+  {
+    cwd: projectRoot,
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(result.status ?? 1);

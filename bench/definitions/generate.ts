@@ -17,7 +17,11 @@ function shippedPictures(definition: AppDefinition): GalleryPicture[] {
 }
 
 /** Adds `count` galleries of `size` pictures; the first is linked from the dashboard and listed in the drawer. */
-export function withGeneratedGalleries(definition: AppDefinition, count: number, size: number): AppDefinition {
+export function withGeneratedGalleries(
+  definition: AppDefinition,
+  count: number,
+  size: number,
+): AppDefinition {
   const source = shippedPictures(definition);
   const template = definition.activities.find((entry) => entry.activity.kind === "photoGallery");
   const dashboardEntry = definition.activities.find((entry) => entry.activity.kind === "dashboard");
@@ -47,14 +51,27 @@ export function withGeneratedGalleries(definition: AppDefinition, count: number,
     activity: gallery,
     dashboardTiles:
       index === 0 && templateTile !== undefined
-        ? new Map([[dashboard.route, { ...templateTile, activity: gallery, captionText: gallery.title, pictureCountText: String(size) }]])
+        ? new Map([
+            [
+              dashboard.route,
+              {
+                ...templateTile,
+                activity: gallery,
+                captionText: gallery.title,
+                pictureCountText: String(size),
+              },
+            ],
+          ])
         : new Map(),
   }));
   const first = galleries[0];
   const linkedDashboard: DashboardActivity = {
     ...dashboard,
     tileCache: null,
-    links: first === undefined ? dashboard.links : [...dashboard.links, { targetRoute: first.route, dashboardRoute: dashboard.route }],
+    links:
+      first === undefined
+        ? dashboard.links
+        : [...dashboard.links, { targetRoute: first.route, dashboardRoute: dashboard.route }],
   };
   return {
     ...definition,

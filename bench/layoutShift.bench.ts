@@ -1,0 +1,33 @@
+// Layout shift on each screen, from its first frame until it has settled.
+import { test } from "@playwright/test";
+import { installLayoutShiftProbe, phoneContext, takeLayoutShift } from "./pageProbes";
+import { benchUrl, iterations, record, repeat, throttle } from "./support";
+
+const screens = [
+  ["dashboard", "/"],
+  ["gallery of 48", "/photogallery_1625554862_a41c7e09d3"],
+  ["custom page", "/custompage_1625555058_eff6147e2b"],
+  ["About", "/about"],
+] as const;
+
+test("layout shift", async ({ browser }) => {
+  for (const [name, route] of screens) {
+    const samples: number[] = [];
+    await repeat(iterations, async () => {
+      const context = await phoneContext(browser);
+      await installLayoutShiftProbe(context);
+      // Test ads stay away: an interstitial over the screen is not the screen's own layout.
+      await context.addInitScript(() => {
+        (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+      });
+      const page = await context.newPage();
+      await throttle(page);
+      await page.goto(benchUrl("shipped", route));
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(1000);
+      samples.push(await takeLayoutShift(page));
+      await context.close();
+    });
+    record({ figure: `layout shift, ${name}`, unit: "", samples, budget: "0", limit: 0 });
+  }
+});

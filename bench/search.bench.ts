@@ -1,0 +1,58 @@
+// Time per keystroke of the dashboard search: the work one input event causes, results drawn included.
+import { test, type Page } from "@playwright/test";
+import type { BenchBuild } from "./builds";
+import { phoneContext } from "./pageProbes";
+import { benchUrl, iterations, record, repeat, throttle } from "./support";
+
+const query = "gallery 48 q"; // 12 characters
+
+/** Types the query one character at a time; each sample is the synchronous work of one input event. */
+async function keystrokeTimes(page: Page): Promise<number[]> {
+  return page.evaluate(async (text) => {
+    const field = document.querySelector<HTMLInputElement>('input[type="search"]');
+    if (field === null) throw new Error("No search field");
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+    const times: number[] = [];
+    for (let length = 1; length <= text.length; length += 1) {
+      const started = performance.now();
+      setValue?.call(field, text.slice(0, length));
+      // React handles input as a discrete event: the search and the render finish before dispatch returns.
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+      times.push(performance.now() - started);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+    return times;
+  }, query);
+}
+
+async function measure(browser: import("@playwright/test").Browser, build: BenchBuild): Promise<number[]> {
+  const samples: number[] = [];
+  await repeat(iterations, async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(benchUrl(build));
+    await page.getByRole("button", { name: "Open search" }).click();
+    await page.getByRole("searchbox", { name: "Search" }).waitFor();
+    await throttle(page);
+    samples.push(...(await keystrokeTimes(page)));
+    await context.close();
+  });
+  return samples;
+}
+
+test("search keystroke", async ({ browser }) => {
+  record({
+    figure: "search, one keystroke, shipped definition",
+    unit: "ms",
+    samples: await measure(browser, "shipped"),
+    budget: "5 ms",
+    limit: 5,
+  });
+  record({
+    figure: "search, one keystroke, 100 galleries of 500 pictures",
+    unit: "ms",
+    samples: await measure(browser, "manyGalleries"),
+    budget: "50 ms",
+    limit: 50,
+  });
+});
