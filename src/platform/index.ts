@@ -3,7 +3,9 @@ import { Capacitor } from "@capacitor/core";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
+import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
+import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 
 export interface Platform {
@@ -13,6 +15,9 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly lifecycle: AppLifecycle;
   readonly assets: AssetBundle;
+  readonly connectivity: Connectivity;
+  /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
+  readonly imageCache: OfflineImageCache;
 }
 
 export function createPlatform(): Platform {
@@ -25,6 +30,8 @@ export function createPlatform(): Platform {
       analytics: capacitorAnalyticsChannel,
       lifecycle: capacitorAppLifecycle,
       assets,
+      connectivity: capacitorConnectivity,
+      imageCache: createCapacitorImageCache(),
     };
   }
   return {
@@ -34,7 +41,11 @@ export function createPlatform(): Platform {
     analytics: browserAnalyticsChannel,
     lifecycle: browserAppLifecycle,
     assets,
+    connectivity: browserConnectivity,
+    imageCache: createBrowserImageCache(),
   };
 }
 
 export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
+export type { CachedPicture, OfflineImageCache } from "./imageCache";
