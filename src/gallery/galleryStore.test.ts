@@ -39,15 +39,17 @@ function pagedSource(...script: (GalleryPicture[] | Error)[]): GalleryContentSou
 
 function fakeConnectivity(lookup: () => Promise<readonly HostAddress[]>) {
   const listeners = new Set<(kind: ConnectionKind) => void>();
+  const lookupHost = vi.fn(lookup);
   const connectivity: Connectivity = {
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    lookupHost: vi.fn(lookup),
+    lookupHost,
   };
   return {
     connectivity,
+    lookupHost,
     listenerCount: () => listeners.size,
     report: async (kind: ConnectionKind) => {
       for (const listener of [...listeners]) listener(kind);
@@ -116,7 +118,8 @@ describe("GalleryStore", () => {
     ["8, 8, then 3", [pictures(8), pictures(8, 8), pictures(3, 16)], [8, 16, 19]],
     ["8, then an empty page", [pictures(8), []], [8, 8]],
   ])("a paged source answering %s grows the list, then stops asking", async (_, pages, sizes) => {
-    const fetch = vi.fn(pagedSource(...pages).fetch);
+    const source = pagedSource(...pages);
+    const fetch = vi.fn(() => source.fetch());
     const { store, states, kinds } = storeWith({ fetch });
     await store.load();
     for (let i = 1; i < pages.length + 2; i += 1) await store.loadMore();
@@ -176,9 +179,9 @@ describe("GalleryStore", () => {
       pictures: pictures(5),
     });
     await network.report("none");
-    expect(network.connectivity.lookupHost).not.toHaveBeenCalled();
+    expect(network.lookupHost).not.toHaveBeenCalled();
     await network.report("wifi");
-    expect(network.connectivity.lookupHost).toHaveBeenCalledWith("probe.test");
+    expect(network.lookupHost).toHaveBeenCalledWith("probe.test");
     expect(states.at(-1)).toEqual({ kind: "GalleryConnectionRestored", pictures: pictures(5) });
     expect(network.listenerCount()).toBe(0);
     await network.report("mobile");
