@@ -27,7 +27,10 @@ test.describe("gallery grid", () => {
   }) => {
     await page.goto(appUrl("shipped", thirdGalleryRoute));
     await expect(tile(page, 1)).toHaveAttribute("aria-setsize", "48");
-    const [first, second, third, fourth] = await Promise.all([1, 2, 3, 4].map((n) => box(page, n)));
+    const first = await box(page, 1);
+    const second = await box(page, 2);
+    const third = await box(page, 3);
+    const fourth = await box(page, 4);
     expect(first.width).toBeCloseTo(first.height, 1);
     expect(second.x - (first.x + first.width)).toBeCloseTo(4, 1);
     expect(third.x - (second.x + second.width)).toBeCloseTo(4, 1);
@@ -50,6 +53,20 @@ test.describe("gallery grid", () => {
     await drawnPicturesLoaded(page);
     // Asset pictures never open the offline cache.
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  });
+
+  test("coming back from another screen finds the grid where it was left", async ({ page }) => {
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    const shown = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+    await expect(tile(page, 1)).toBeVisible();
+    await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: 900 }));
+    await expect(tile(page, 22)).toBeInViewport();
+    await shown.getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(shown).toHaveCount(1);
+    await shown.getByRole("button", { name: "Back" }).click();
+    await expect(shown.locator(".gallery-scroll")).toHaveJSProperty("scrollTop", 900);
+    await expect(tile(page, 22)).toBeInViewport();
   });
 
   test("a gallery without pictures says so, and Try again says it again", async ({ page }) => {
@@ -81,7 +98,7 @@ test.describe("gallery grid", () => {
     context,
   }) => {
     // The browser's own offline switch would cut the loopback server that plays the app package too; so
-    // the page is told it is offline and every request beyond the package fails as it would offline.
+    // the page is told it is offline and every request that would leave the machine fails.
     const outside: string[] = [];
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),

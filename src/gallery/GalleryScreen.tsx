@@ -6,6 +6,8 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToast,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
   type RefresherCustomEvent,
 } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -24,7 +26,47 @@ import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow
 import { openViewer } from "./openViewer";
 import { PictureTile } from "./PictureTile";
 
+/**
+ * The grid's scroller and its last offset. It lives as long as the screen, so that a grid drawn again after
+ * a reload comes back where the user left it.
+ */
+class ScrollController {
+  #host: HTMLDivElement | null = null;
+  #offset = 0;
+  #shown = true;
+
+  readonly attach = (host: HTMLDivElement | null): void => {
+    this.#host = host;
+  };
+
+  /** Keeps the user's offset; while the page is out of sight its scroller moves on its own. */
+  save(offset: number): void {
+    if (this.#shown) this.#offset = offset;
+  }
+
+  hide(): void {
+    this.#shown = false;
+  }
+
+  show(): void {
+    this.#shown = true;
+    this.restore();
+  }
+
+  /** Puts the scroller back at the saved offset; a hidden page loses its scroll position. */
+  restore(): void {
+    const host = this.#host;
+    if (host !== null && host.scrollTop !== this.#offset) host.scrollTop = this.#offset;
+  }
+
+  jumpToTop(): void {
+    this.#offset = 0;
+    this.#host?.scrollTo({ top: 0 });
+  }
+}
+
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  const [scroll] = useState(() => new ScrollController());
   const platform = usePlatform();
   const [store] = useState(
     () =>
@@ -38,36 +80,38 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     void store.load();
   });
   useEffect(() => () => store.dispose(), [store]);
+  useIonViewWillLeave(() => scroll.hide());
+  useIonViewDidEnter(() => scroll.show());
 
   return (
     <ActivityFrame activity={activity}>
-      <GalleryBody store={store} activity={activity} />
+      <GalleryBody store={store} activity={activity} scroll={scroll} />
     </ActivityFrame>
   );
 }
 
 interface BodyProps {
   readonly store: GalleryStore;
+  readonly scroll: ScrollController;
   readonly activity: PhotoGalleryActivity;
 }
 
-function GalleryBody({ store, activity }: BodyProps) {
+function GalleryBody({ store, activity, scroll }: BodyProps) {
   const state = useHolder(store);
-  const scrollHost = useRef<HTMLDivElement>(null);
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
   const [pageFailure, setPageFailure] = useState<string | null>(null);
   const [restored, setRestored] = useState(false);
 
   useEmission(store, (next) => {
-    if (next.kind === "GalleryRefreshing") scrollHost.current?.scrollTo({ top: 0 });
+    if (next.kind === "GalleryRefreshing") scroll.jumpToTop();
     else if (next.kind === "GalleryPageFailed") setPageFailure(next.message);
     else if (next.kind === "GalleryConnectionRestored") setRestored(true);
   });
 
   return (
     <div className="gallery-body">
-      <GalleryContent state={state} store={store} activity={activity} scrollHost={scrollHost} />
+      <GalleryContent state={state} store={store} activity={activity} scroll={scroll} />
       <IonToast
         isOpen={pageFailure !== null}
         message={pageFailure ?? ""}
@@ -92,10 +136,9 @@ function GalleryBody({ store, activity }: BodyProps) {
 
 interface ContentProps extends BodyProps {
   readonly state: GalleryState;
-  readonly scrollHost: React.RefObject<HTMLDivElement | null>;
 }
 
-function GalleryContent({ state, store, activity, scrollHost }: ContentProps) {
+function GalleryContent({ state, store, activity, scroll }: ContentProps) {
   switch (state.kind) {
     case "GalleryInitial":
     case "GalleryLoading":
@@ -119,7 +162,7 @@ function GalleryContent({ state, store, activity, scrollHost }: ContentProps) {
           loadingMore={state.kind === "GalleryLoadingMore"}
           store={store}
           activity={activity}
-          scrollHost={scrollHost}
+          scroll={scroll}
         />
       );
   }
@@ -149,10 +192,10 @@ function FailureBox({ title, message, onRetry }: { title: string; message?: stri
 interface GridProps extends BodyProps {
   readonly pictures: readonly GalleryPicture[];
   readonly loadingMore: boolean;
-  readonly scrollHost: React.RefObject<HTMLDivElement | null>;
 }
 
-function PictureGrid({ pictures, loadingMore, store, activity, scrollHost }: GridProps) {
+function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridProps) {
+  const scrollHost = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
   const previousOffset = useRef(0);
@@ -164,7 +207,7 @@ function PictureGrid({ pictures, loadingMore, store, activity, scrollHost }: Gri
     const next = visibleRows(geometry, host.scrollTop, host.clientHeight);
     // Only a change of the row window re-renders; most scroll events keep the same rows.
     setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
-  }, [geometry.rowStride, geometry.rowCount, scrollHost]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [geometry.rowStride, geometry.rowCount]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     const host = scrollHost.current;
@@ -174,9 +217,19 @@ function PictureGrid({ pictures, loadingMore, store, activity, scrollHost }: Gri
     const observer = new ResizeObserver(measure);
     observer.observe(host);
     return () => observer.disconnect();
-  }, [scrollHost]);
+  }, []);
 
-  useLayoutEffect(updateRows, [updateRows, viewport.height]);
+  // Once the grid has its height, it goes back to where the screen's scroller last was.
+  const restored = useRef(false);
+  useLayoutEffect(() => {
+    const host = scrollHost.current;
+    if (host !== null && !restored.current && geometry.height > 0) {
+      restored.current = true;
+      scroll.restore();
+      previousOffset.current = host.scrollTop;
+    }
+    updateRows();
+  }, [updateRows, viewport.height, geometry.height, scroll]);
 
   const onScroll = (): void => {
     const host = scrollHost.current;
@@ -188,6 +241,7 @@ function PictureGrid({ pictures, loadingMore, store, activity, scrollHost }: Gri
       maxOffset: host.scrollHeight - host.clientHeight,
     };
     previousOffset.current = host.scrollTop;
+    scroll.save(host.scrollTop);
     if (isPaginationTrigger(position)) {
       debugLog("onPaginationTriggered");
       void store.loadMore();
@@ -233,7 +287,14 @@ function PictureGrid({ pictures, loadingMore, store, activity, scrollHost }: Gri
       <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
         <IonRefresherContent />
       </IonRefresher>
-      <div className="gallery-scroll ion-content-scroll-host" ref={scrollHost} onScroll={onScroll}>
+      <div
+        className="gallery-scroll ion-content-scroll-host"
+        ref={(host) => {
+          scrollHost.current = host;
+          scroll.attach(host);
+        }}
+        onScroll={onScroll}
+      >
         <div role="list" aria-label="Pictures" className="picture-grid" style={{ height: geometry.height }}>
           {tiles}
         </div>
