@@ -4,8 +4,10 @@ import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChann
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import { capacitorAdSdk, type AdSdk } from "./adSdk";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
+import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
+import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
 
@@ -18,6 +20,9 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly http: HttpService;
   readonly ads: AdSdk;
+  readonly connectivity: Connectivity;
+  /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
+  readonly imageCache: OfflineImageCache;
 }
 
 export function createPlatform(): Platform {
@@ -32,6 +37,8 @@ export function createPlatform(): Platform {
       assets,
       http: capacitorHttpService,
       ads: capacitorAdSdk,
+      connectivity: capacitorConnectivity,
+      imageCache: createCapacitorImageCache(),
     };
   }
   return {
@@ -43,8 +50,12 @@ export function createPlatform(): Platform {
     assets,
     http: browserHttpService,
     ads: simulatedAdSdk,
+    connectivity: browserConnectivity,
+    imageCache: createBrowserImageCache(),
   };
 }
 
 export type { AdSdk, HttpService };
 export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
+export type { CachedPicture, OfflineImageCache } from "./imageCache";
