@@ -5,6 +5,7 @@ import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from ".
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
+import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -13,6 +14,7 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly lifecycle: AppLifecycle;
   readonly assets: AssetBundle;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createPlatform(): Platform {
@@ -25,6 +27,7 @@ export function createPlatform(): Platform {
       analytics: capacitorAnalyticsChannel,
       lifecycle: capacitorAppLifecycle,
       assets,
+      urlLauncher: capacitorUrlLauncher,
     };
   }
   return {
@@ -34,7 +37,8 @@ export function createPlatform(): Platform {
     analytics: browserAnalyticsChannel,
     lifecycle: browserAppLifecycle,
     assets,
+    urlLauncher: browserUrlLauncher,
   };
 }
 
-export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore, UrlLauncher };
