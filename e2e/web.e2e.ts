@@ -4,7 +4,7 @@ import { appUrl, expect, expectAccessible, test } from "./support/test";
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
 const pageFolder = `downloaded_assets${customPageRoute}`;
-const shownPage = ".ion-page:not(.ion-page-hidden)";
+const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 
 /** The custom page opened from the dashboard's drawer, so back has somewhere to go. */
 async function openCustomPage(page: Page) {
@@ -26,12 +26,14 @@ test.describe("custom page", () => {
     await expect(page.getByRole("heading", { name: "Words of Wisdom" })).toBeVisible();
 
     await page.goBack();
+    await expect(page.locator(shownPage)).toHaveCount(1);
     frame = page.frameLocator(`${shownPage} iframe.web-view`);
     await frame.getByRole("link", { name: "About this app" }).click();
     await expect(page).toHaveURL(/\/about$/);
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${customPageRoute}$`));
+    await expect(page.locator(shownPage)).toHaveCount(1);
     frame = page.frameLocator(`${shownPage} iframe.web-view`);
     await frame.getByRole("link", { name: "Open this page again" }).click();
     await expect(page.locator(`.ion-page[data-route="${customPageRoute}"]`)).toHaveCount(2);
@@ -61,15 +63,17 @@ test.describe("custom page", () => {
     await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   });
 
-  test.each([
+  for (const [what, link] of [
     ["a missing file", "A page that is missing"],
     ["a scheme the frame cannot load", "Show a place on the map"],
-  ])("%s shows the error page", async ({ page }, _case, link) => {
-    const frame = await openCustomPage(page);
-    await frame.getByRole("link", { name: link }).click();
-    await expect(frame.getByRole("heading", { name: "Page not available" })).toBeVisible();
-    await expectAccessible(page);
-  });
+  ] as const) {
+    test(`${what} shows the error page`, async ({ page }) => {
+      const frame = await openCustomPage(page);
+      await frame.getByRole("link", { name: link }).click();
+      await expect(frame.getByRole("heading", { name: "Page not available" })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test("outside links reach the launcher exactly as written", async ({ page, simulateDevice }) => {
     const device = await simulateDevice();
@@ -109,38 +113,45 @@ test.describe("custom page", () => {
   });
 
   test("a page's scripts cannot reach the app's document, storage, route or windows", async ({ page }) => {
-    await page.route(`**/${pageFolder}/index.html`, (route) =>
-      route.fulfill({
-        contentType: "text/html",
-        body: `<!doctype html><html lang="en"><head><title>Probe</title></head><body><main>
-          <h1>Probe</h1><ul id="results"></ul><script src="probe.js"></script></main></body></html>`,
-      }),
-    );
-    await page.route(`**/${pageFolder}/probe.js`, (route) =>
-      route.fulfill({
-        contentType: "text/javascript",
-        body: `
-          function report(name, attempt) {
-            var outcome;
-            try { outcome = attempt(); } catch (error) { outcome = "denied"; }
-            var item = document.createElement("li");
-            item.textContent = name + ": " + outcome;
-            document.getElementById("results").appendChild(item);
-          }
-          report("document", function () { return parent.document.title; });
-          report("storage", function () { return String(localStorage.getItem("appSecret")); });
-          report("window", function () { return String(window.open("https://example.com/")); });
-          report("top", function () { top.location.href = "${appUrl("shipped", "/about")}"; return "navigated"; });
-        `,
-      }),
-    );
     await page.goto(appUrl());
     await page.evaluate(() => localStorage.setItem("appSecret", "kept in the app"));
     await page.goto(appUrl("shipped", customPageRoute));
-    const results = page.frameLocator(`${shownPage} iframe.web-view`).locator("#results li");
-    await expect(results).toHaveText(["document: denied", "storage: null", "window: null", "top: denied"]);
+    await expect(
+      page.frameLocator(`${shownPage} iframe.web-view`).getByRole("heading", { name: "Quote Pictures" }),
+    ).toBeVisible();
+    const pageFrame = page.frames().find((frame) => frame.url() === "about:srcdoc");
+    if (pageFrame === undefined) throw new Error("the page's frame is missing");
+    // Runs in the page's own realm, as any script of the page would.
+    const outcomes = await pageFrame.evaluate((aboutUrl) => {
+      const attempt = (probe: () => unknown): string => {
+        try {
+          return String(probe());
+        } catch {
+          return "denied";
+        }
+      };
+      const inner = document.createElement("iframe");
+      document.body.append(inner);
+      return {
+        document: attempt(() => window.parent.document.title),
+        storage: attempt(() => localStorage.getItem("appSecret")),
+        // A fresh frame's own window.open, past the bridge: the sandbox allows no pop-ups.
+        popUp: attempt(() => inner.contentWindow?.open("https://example.com/")),
+        top: attempt(() => {
+          window.top?.location.assign(aboutUrl);
+          return "asked";
+        }),
+      };
+    }, appUrl("shipped", "/about"));
+    expect(outcomes).toMatchObject({ document: "denied", storage: "null" });
+    expect(["null", "denied"]).toContain(outcomes.popUp);
+    // By the time the page's next link has loaded, a top navigation would have happened.
+    const frame = page.frameLocator(`${shownPage} iframe.web-view`);
+    await frame.getByRole("link", { name: "More quotes" }).click();
+    await expect(frame.getByRole("heading", { name: "More quotes" })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${customPageRoute}$`));
     expect(page.context().pages()).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem("appSecret"))).toBe("kept in the app");
   });
 });
 
@@ -165,7 +176,7 @@ test.describe("About", () => {
     device.answer("AppLauncher", "canOpenUrl", { value: true });
     device.answer("AppLauncher", "openUrl", { completed: true });
     await openAbout(page, 823);
-    await expect(page.getByRole("heading", { name: "“Quote Wallpapers”" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: '"Quote Wallpapers"', exact: true })).toBeVisible();
     await expect(page.getByText("Lumen Quotes Studio")).toBeVisible();
     await expectAccessible(page);
     await page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
@@ -176,7 +187,7 @@ test.describe("About", () => {
 
   test("on a tall screen the free height splits 1 : 4 around the button", async ({ page }) => {
     await openAbout(page, 823);
-    const publisher = await box(page, ".about-line:nth-of-type(3)");
+    const publisher = await box(page, ".about-publisher");
     const button = await box(page, ".about-developer-button");
     const emptyLine = await box(page, ".about-empty-line");
     const body = await box(page, ".about-content");
@@ -188,13 +199,15 @@ test.describe("About", () => {
 
   test("on a short screen the content scrolls and the flexible gaps vanish", async ({ page }) => {
     await openAbout(page, 260);
-    const publisher = await box(page, ".about-line:nth-of-type(3)");
+    const publisher = await box(page, ".about-publisher");
     const button = await box(page, ".about-developer-button");
     expect(button.y - (publisher.y + publisher.height)).toBeCloseTo(8, 0);
-    const scroller = await page
-      .locator(`${shownPage} ion-content`)
-      .evaluate(async (content) => (content as HTMLIonContentElement).getScrollElement());
-    const [scrollHeight, clientHeight] = await scroller.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+    const [scrollHeight, clientHeight] = await page
+      .locator(`${shownPage} ion-content.frame-body`)
+      .evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        return [scroller.scrollHeight, scroller.clientHeight];
+      });
     expect(scrollHeight).toBeGreaterThan(clientHeight);
   });
 });

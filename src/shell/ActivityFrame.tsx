@@ -71,7 +71,8 @@ export function ActivityFrame({ activity, children, searchResults, searchField }
             ) : null
           }
         />
-        <IonContent className="frame-body">
+        {/* Named, so it stays distinct from a main landmark inside an embedded page. */}
+        <IonContent className="frame-body" aria-label={activity.title}>
           <div className="frame-background" />
           <CrossFade
             showSecond={resultsState.kind === "SearchResults"}

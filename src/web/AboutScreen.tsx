@@ -24,7 +24,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const definition = useDefinition();
   const { urlLauncher } = usePlatform();
   const theme = activity.theme ?? definition.theme;
-  const color = cssColor(theme.colorScheme.primary);
+  const color = cssColor(theme.colorScheme.onBackground);
   const text = theme.textTheme;
   const style = (role: keyof typeof text) => ({
     fontFamily: text[role].fontFamily,
@@ -44,7 +44,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
           {definition.appName}
         </h1>
         <Gap height={4} />
-        <p className="about-line" style={style("subtitle1")}>
+        <p className="about-line about-publisher" style={style("subtitle1")}>
           {activity.publisherName}
         </p>
         <FlexibleGap weight={1} />
