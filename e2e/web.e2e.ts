@@ -3,7 +3,6 @@ import { appUrl, expect, expectAccessible, test } from "./support/test";
 
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
-const pageFolder = `downloaded_assets${customPageRoute}`;
 const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 
 /** The custom page opened from the dashboard's drawer, so back has somewhere to go. */
@@ -122,27 +121,30 @@ test.describe("custom page", () => {
     const pageFrame = page.frames().find((frame) => frame.url() === "about:srcdoc");
     if (pageFrame === undefined) throw new Error("the page's frame is missing");
     // Runs in the page's own realm, as any script of the page would.
-    const outcomes = await pageFrame.evaluate((aboutUrl) => {
-      const attempt = (probe: () => unknown): string => {
-        try {
-          return String(probe());
-        } catch {
-          return "denied";
-        }
-      };
-      const inner = document.createElement("iframe");
-      document.body.append(inner);
-      return {
-        document: attempt(() => window.parent.document.title),
-        storage: attempt(() => localStorage.getItem("appSecret")),
-        // A fresh frame's own window.open, past the bridge: the sandbox allows no pop-ups.
-        popUp: attempt(() => inner.contentWindow?.open("https://example.com/")),
-        top: attempt(() => {
-          window.top?.location.assign(aboutUrl);
-          return "asked";
-        }),
-      };
-    }, appUrl("shipped", "/about"));
+    const outcomes = await pageFrame.evaluate(
+      (aboutUrl) => {
+        const attempt = (probe: () => unknown): string => {
+          try {
+            return String(probe());
+          } catch {
+            return "denied";
+          }
+        };
+        const inner = document.createElement("iframe");
+        document.body.append(inner);
+        return {
+          document: attempt(() => window.parent.document.title),
+          storage: attempt(() => localStorage.getItem("appSecret")),
+          // A fresh frame's own window.open, past the bridge: the sandbox allows no pop-ups.
+          popUp: attempt(() => inner.contentWindow?.open("https://example.com/")),
+          top: attempt(() => {
+            window.top?.location.assign(aboutUrl);
+            return "asked";
+          }),
+        };
+      },
+      appUrl("shipped", "/about"),
+    );
     expect(outcomes).toMatchObject({ document: "denied", storage: "null" });
     expect(["null", "denied"]).toContain(outcomes.popUp);
     // By the time the page's next link has loaded, a top navigation would have happened.

@@ -16,7 +16,8 @@ function originOf(url: string): string | null {
 export function networkPictureOrigins(definition: AppDefinition): string[] {
   const images: ImageReference[] = [];
   for (const entry of definition.activities) {
-    if (entry.activity.kind === "photoGallery") images.push(...entry.activity.content.pictures.map((p) => p.image));
+    if (entry.activity.kind === "photoGallery")
+      images.push(...entry.activity.content.pictures.map((p) => p.image));
     for (const tile of entry.dashboardTiles.values()) images.push(tile.backgroundImage);
   }
   const origins = images.flatMap((image) => (image.kind === "network" ? [originOf(image.url)] : []));

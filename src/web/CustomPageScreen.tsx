@@ -1,12 +1,12 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { useDefinition } from "../app/DefinitionContext";
 import type { CustomPageActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
 import { ActivityFrame } from "../shell/ActivityFrame";
 import { useShellNavigation } from "../shell/navigation";
 import { screenBackPriority, useBackKey } from "../shell/useBackKey";
-import { LinkRouter } from "./linkRouter";
+import { LinkRouter, type NavigationRequest } from "./linkRouter";
 import { openExternally } from "./openExternally";
 import { WebView, type WebViewController } from "./WebView";
 import { customPageWebViewSettings } from "./webViewSettings";
@@ -23,17 +23,13 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const navigation = useShellNavigation();
   const controller = useRef<WebViewController | null>(null);
   const shown = useRef(false);
-  const context = useRef({ definition, navigation, launcher: platform.urlLauncher });
-  context.current = { definition, navigation, launcher: platform.urlLauncher };
-  const [router] = useState(
-    () =>
-      new LinkRouter({
-        definition: () => context.current.definition,
-        openActivity: (target) => context.current.navigation.openActivity(target),
-        // Left unhandled on purpose: a URL nothing can open is reported by the app's error reporting.
-        openExternally: (url) => void openExternally(context.current.launcher, url),
-      }),
-  );
+  const routeRequest = (request: NavigationRequest) =>
+    new LinkRouter({
+      definition: () => definition,
+      openActivity: (target) => navigation.openActivity(target),
+      // Left unhandled on purpose: a URL nothing can open is reported by the app's error reporting.
+      openExternally: (url) => void openExternally(platform.urlLauncher, url),
+    }).decide(request);
 
   useIonViewWillEnter(() => {
     shown.current = true;
@@ -58,7 +54,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
         onCreated={(created) => {
           controller.current = created;
         }}
-        onNavigationRequest={(request) => router.decide(request)}
+        onNavigationRequest={routeRequest}
         onLoadError={() => void controller.current?.loadFile({ assetFilePath: errorPagePath })}
       />
     </ActivityFrame>

@@ -59,12 +59,12 @@ export function WebView(props: WebViewProps) {
           url: (path) => new URL(assets.url(path), window.location.href).href,
         },
         setShown,
-        (error) => latest.current.onLoadError(error),
       ),
   );
 
   useEffect(() => {
     // Once per web view, also when development mode runs effects twice.
+    frame.setLoadErrorListener((error) => latest.current.onLoadError(error));
     if (started.current) return;
     started.current = true;
     latest.current.onCreated(frame);

@@ -39,19 +39,19 @@ const fetchFailedCode = -2;
 export class PageFrame implements WebViewController {
   readonly #source: PageSource;
   readonly #show: (document: FrameDocument) => void;
-  readonly #onLoadError: (error: WebViewLoadError) => void;
+  #onLoadError: (error: WebViewLoadError) => void = () => {};
   readonly #history: HistoryEntry[] = [];
   #loads = 0;
   #keys = 0;
 
-  constructor(
-    source: PageSource,
-    show: (document: FrameDocument) => void,
-    onLoadError: (error: WebViewLoadError) => void,
-  ) {
+  constructor(source: PageSource, show: (document: FrameDocument) => void) {
     this.#source = source;
     this.#show = show;
-    this.#onLoadError = onLoadError;
+  }
+
+  /** Where load errors go; the web view hands them to its screen. */
+  setLoadErrorListener(listener: (error: WebViewLoadError) => void): void {
+    this.#onLoadError = listener;
   }
 
   /** The packaged file of the page shown now, if the app showed it. */
