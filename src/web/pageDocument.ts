@@ -49,7 +49,7 @@ export function requestUrl(href: string, pageAssetPath: string, bundleUrl: strin
   if (absoluteUrl.test(href)) return href;
   let resolved: URL;
   try {
-    resolved = new URL(href === "" ? pageAssetPath : href, new URL(pageAssetPath, bundleUrl));
+    resolved = new URL(href, new URL(pageAssetPath, bundleUrl));
   } catch {
     return href;
   }
