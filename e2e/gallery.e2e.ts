@@ -104,7 +104,7 @@ test.describe("gallery grid", () => {
       Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
     );
     await context.route(
-      (url) => url.hostname !== "127.0.0.1",
+      (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
       (route) => {
         outside.push(route.request().url());
         return route.abort("internetdisconnected");

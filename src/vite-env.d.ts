@@ -11,3 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PAGE_URL?: string;
   readonly VITE_NETWORK_PROBE_HOST?: string;
 }
+
+/** Base64 SHA-256 of the custom page's bridge script, computed at build time. */
+declare const __FRAME_BRIDGE_SHA256__: string;

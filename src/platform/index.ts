@@ -10,6 +10,7 @@ import { browserHttpService, capacitorHttpService, type HttpService } from "./ht
 import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
+import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -23,6 +24,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
   readonly imageCache: OfflineImageCache;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createPlatform(): Platform {
@@ -39,6 +41,7 @@ export function createPlatform(): Platform {
       ads: capacitorAdSdk,
       connectivity: capacitorConnectivity,
       imageCache: createCapacitorImageCache(),
+      urlLauncher: capacitorUrlLauncher,
     };
   }
   return {
@@ -52,10 +55,11 @@ export function createPlatform(): Platform {
     ads: simulatedAdSdk,
     connectivity: browserConnectivity,
     imageCache: createBrowserImageCache(),
+    urlLauncher: browserUrlLauncher,
   };
 }
 
 export type { AdSdk, HttpService };
-export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore, UrlLauncher };
 export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
 export type { CachedPicture, OfflineImageCache } from "./imageCache";
