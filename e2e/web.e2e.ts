@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appUrl, expect, expectAccessible, test } from "./support/test";
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
@@ -7,6 +7,8 @@ const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 
 /** The custom page opened from the dashboard's drawer, so back has somewhere to go. */
 async function openCustomPage(page: Page) {
+  // The gallery links would meet a test interstitial first; the ads tests cover that road.
+  await withoutTestAds(page);
   await page.goto(appUrl());
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   await page.getByRole("button", { name: "menu" }).click();
