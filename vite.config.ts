@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { frameBridgeSource } from "./src/web/frameBridge";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -10,6 +12,10 @@ const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/d
 
 export default defineConfig({
   plugins: [react()],
+  define: {
+    // The content policy allows the custom page's bridge script by this hash.
+    __FRAME_BRIDGE_SHA256__: JSON.stringify(createHash("sha256").update(frameBridgeSource).digest("base64")),
+  },
   resolve: {
     alias: { "app-definition": definitionModule },
   },

@@ -4,6 +4,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import definitionModule from "app-definition";
 import { AppRoot } from "./app/AppRoot";
+import { contentSecurityPolicy, installContentSecurityPolicy } from "./app/contentSecurityPolicy";
 import { ErrorBoundary } from "./app/ErrorBoundary";
 import { sentryErrorReporter } from "./app/errorReporting";
 import { installGuardedZone } from "./app/guardedZone";
@@ -18,7 +19,14 @@ const capture = (error: unknown): void => sentryErrorReporter.captureException(e
 
 void startApp({
   initUiBinding: () => setupIonicReact({ mode: "md" }),
-  createDefinition: () => definitionModule.createAppDefinition(),
+  createDefinition: () => {
+    const definition = definitionModule.createAppDefinition();
+    // The development server injects inline scripts and a socket of its own, so only builds get the policy.
+    if (import.meta.env.PROD) {
+      installContentSecurityPolicy(document, contentSecurityPolicy(definition, [__FRAME_BRIDGE_SHA256__]));
+    }
+    return definition;
+  },
   platform,
   reporter: sentryErrorReporter,
   dispatcher: navigationDispatcher(),

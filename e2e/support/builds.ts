@@ -11,6 +11,9 @@ export const testBuilds = {
   shipped: "src/definition/shipped.ts",
   fiveActions: "e2e/fixtures/fiveActions.ts",
   failingPreLaunch: "e2e/fixtures/failingPreLaunch.ts",
+  emptyGallery: "e2e/fixtures/emptyGallery.ts",
+  missingAsset: "e2e/fixtures/missingAsset.ts",
+  networkGallery: "e2e/fixtures/networkGallery.ts",
 } as const;
 
 export type TestBuild = keyof typeof testBuilds;

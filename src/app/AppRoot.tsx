@@ -9,6 +9,7 @@ import { themeStyle } from "../definition/theme";
 import type { Platform } from "../platform";
 import { PlatformContext } from "../platform/PlatformContext";
 import { DrawerMenu } from "../shell/DrawerMenu";
+import { routeCopySegment } from "../shell/navigation";
 import { DefinitionContext } from "./DefinitionContext";
 import { HardwareBackKey } from "./HardwareBackKey";
 import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
@@ -47,9 +48,15 @@ export function AppRoot({ definition, platform }: AppRootProps) {
             <HardwareBackKey />
             <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />
             <IonRouterOutlet id={outletId}>
-              {[...routeTable].map(([route, build]) => (
-                <Route key={route} path={route} element={build(definition)} />
-              ))}
+              {[...routeTable].flatMap(([route, build]) => [
+                <Route key={route} path={route} element={build(definition)} />,
+                // Further copies of the same screen pushed on top of it.
+                <Route
+                  key={`${route}/${routeCopySegment}`}
+                  path={`${route}/${routeCopySegment}`}
+                  element={build(definition)}
+                />,
+              ])}
               {/* Addresses typed into a browser that name no screen lead to the first screen. */}
               <Route path="*" element={<Navigate to={definition.initialRoute} replace />} />
             </IonRouterOutlet>

@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly bannerUnitId: string;
   readonly interstitialUnitId: string;
   readonly developerPageUrl: string;
+  /** The well-known host whose lookup tells that the network is back. */
+  readonly networkProbeHost: string;
 }
 
 export function readBuildSettings(env: ImportMetaEnv = import.meta.env): BuildSettings {
@@ -27,5 +29,6 @@ export function readBuildSettings(env: ImportMetaEnv = import.meta.env): BuildSe
     bannerUnitId: setting("VITE_ADMOB_BANNER_UNIT_ID", env.VITE_ADMOB_BANNER_UNIT_ID),
     interstitialUnitId: setting("VITE_ADMOB_INTERSTITIAL_UNIT_ID", env.VITE_ADMOB_INTERSTITIAL_UNIT_ID),
     developerPageUrl: setting("VITE_DEVELOPER_PAGE_URL", env.VITE_DEVELOPER_PAGE_URL),
+    networkProbeHost: setting("VITE_NETWORK_PROBE_HOST", env.VITE_NETWORK_PROBE_HOST),
   };
 }

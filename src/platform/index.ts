@@ -4,10 +4,13 @@ import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChann
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import { capacitorAdSdk, type AdSdk } from "./adSdk";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
+import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
+import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
+import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -18,6 +21,10 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly http: HttpService;
   readonly ads: AdSdk;
+  readonly connectivity: Connectivity;
+  /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
+  readonly imageCache: OfflineImageCache;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createPlatform(): Platform {
@@ -32,6 +39,9 @@ export function createPlatform(): Platform {
       assets,
       http: capacitorHttpService,
       ads: capacitorAdSdk,
+      connectivity: capacitorConnectivity,
+      imageCache: createCapacitorImageCache(),
+      urlLauncher: capacitorUrlLauncher,
     };
   }
   return {
@@ -43,8 +53,13 @@ export function createPlatform(): Platform {
     assets,
     http: browserHttpService,
     ads: simulatedAdSdk,
+    connectivity: browserConnectivity,
+    imageCache: createBrowserImageCache(),
+    urlLauncher: browserUrlLauncher,
   };
 }
 
 export type { AdSdk, HttpService };
-export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore, UrlLauncher };
+export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
+export type { CachedPicture, OfflineImageCache } from "./imageCache";

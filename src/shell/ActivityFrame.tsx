@@ -67,9 +67,11 @@ export function ActivityFrame({
           screenActions={screenActions}
           className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
         />
+        {/* Named, so it stays distinct from a main landmark inside an embedded page. */}
         <IonContent
           ref={content}
           className="frame-body"
+          aria-label={activity.title}
           scrollEvents={elevateOnScroll}
           onIonScroll={(event) => setScrolledUnder(event.detail.scrollTop > 0)}
         >

@@ -9,17 +9,21 @@ export const screenBackPriority = 50;
 
 /**
  * Takes the phone's back key while the component is shown. The handler answers true when it used the key;
- * otherwise the next handler (the router's back) runs.
+ * otherwise the next handler (the router's back) runs. An asynchronous answer holds further keys until it
+ * arrives.
  */
-export function useBackKey(handler: () => boolean, priority: number = screenBackPriority): void {
+export function useBackKey(
+  handler: () => boolean | Promise<boolean>,
+  priority: number = screenBackPriority,
+): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
     const onBack = (event: Event): void => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, (next) => {
-        if (!latest.current()) next();
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, async (next) => {
+        if (!(await latest.current())) next();
       });
     };
     document.addEventListener("ionBackButton", onBack);

@@ -1,7 +1,71 @@
+import { useDefinition } from "../app/DefinitionContext";
 import type { AboutActivity } from "../definition/records";
+import { cssColor } from "../definition/theme";
+import { usePlatform } from "../platform/PlatformContext";
 import { ActivityFrame } from "../shell/ActivityFrame";
+import { openExternally } from "./openExternally";
 
-/** The About page's screen. */
+/** "VERSION " + builder version + " / " + app version. */
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+function Gap({ height }: { height: number }) {
+  return <div className="about-gap" style={{ height }} aria-hidden="true" />;
+}
+
+// Flexible gaps share the free height by weight and shrink to nothing when the content is taller.
+function FlexibleGap({ weight }: { weight: number }) {
+  return <div className="about-flexible-gap" style={{ flexGrow: weight }} aria-hidden="true" />;
+}
+
+/** The About page: the app's name, versions and publisher, and the publisher's page. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
-  return <ActivityFrame activity={activity} />;
+  const definition = useDefinition();
+  const { urlLauncher } = usePlatform();
+  const theme = activity.theme ?? definition.theme;
+  const color = cssColor(theme.colorScheme.onBackground);
+  const text = theme.textTheme;
+  const style = (role: keyof typeof text) => ({
+    fontFamily: text[role].fontFamily,
+    fontSize: text[role].fontSize,
+    fontWeight: text[role].fontWeight,
+    color,
+  });
+  return (
+    <ActivityFrame activity={activity}>
+      <div className="about-content">
+        <Gap height={32} />
+        <p className="about-line" style={style("subtitle2")}>
+          {versionLine(definition.builderVersion, definition.appVersion)}
+        </p>
+        <Gap height={24} />
+        <h1 className="about-line" style={style("headline6")}>
+          {definition.appName}
+        </h1>
+        <Gap height={4} />
+        <p className="about-line about-publisher" style={style("subtitle1")}>
+          {activity.publisherName}
+        </p>
+        <FlexibleGap weight={1} />
+        <Gap height={8} />
+        <button
+          type="button"
+          className="about-developer-button"
+          style={{ ...style("button"), borderColor: color }}
+          // A URL nothing can open is left to the app's error reporting; the screen stays as it is.
+          onClick={() => void openExternally(urlLauncher, activity.developerPageUrl)}
+        >
+          DEVELOPER&apos;S PAGE (AD)
+        </button>
+        <Gap height={16} />
+        <p className="about-line about-empty-line" style={style("bodyText2")} aria-hidden="true" />
+        <Gap height={32} />
+        <FlexibleGap weight={3} />
+        <FlexibleGap weight={1} />
+        <Gap height={8} />
+        <Gap height={10} />
+      </div>
+    </ActivityFrame>
+  );
 }

@@ -1,7 +1,62 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
+import { useRef } from "react";
+import { useDefinition } from "../app/DefinitionContext";
 import type { CustomPageActivity } from "../definition/records";
+import { usePlatform } from "../platform/PlatformContext";
 import { ActivityFrame } from "../shell/ActivityFrame";
+import { useShellNavigation } from "../shell/navigation";
+import { screenBackPriority, useBackKey } from "../shell/useBackKey";
+import { LinkRouter, type NavigationRequest } from "./linkRouter";
+import { openExternally } from "./openExternally";
+import { WebView, type WebViewController } from "./WebView";
+import { customPageWebViewSettings } from "./webViewSettings";
 
-/** The custom HTML page's screen. The page itself comes with the web view. */
+export const errorPagePath = "assets/error_page.html";
+
+// Below the frame's own handler, so an open search closes before the page walks back.
+const pageBackPriority = screenBackPriority - 1;
+
+/** The custom HTML page's screen: the page in a web view whose every navigation goes through the router. */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
-  return <ActivityFrame activity={activity} />;
+  const definition = useDefinition();
+  const platform = usePlatform();
+  const navigation = useShellNavigation();
+  const controller = useRef<WebViewController | null>(null);
+  const shown = useRef(false);
+  const routeRequest = (request: NavigationRequest) =>
+    new LinkRouter({
+      definition: () => definition,
+      openActivity: (target) => navigation.openActivity(target),
+      // Left unhandled on purpose: a URL nothing can open is reported by the app's error reporting.
+      openExternally: (url) => void openExternally(platform.urlLauncher, url),
+    }).decide(request);
+
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+  useBackKey(async () => {
+    const web = controller.current;
+    if (!shown.current || web === null) return false;
+    if (!(await web.canGoBack())) return false;
+    await web.goBack();
+    return true;
+  }, pageBackPriority);
+
+  return (
+    <ActivityFrame activity={activity}>
+      <WebView
+        initialFile={activity.pagePath}
+        settings={customPageWebViewSettings}
+        title={activity.title}
+        onCreated={(created) => {
+          controller.current = created;
+        }}
+        onNavigationRequest={routeRequest}
+        onLoadError={() => void controller.current?.loadFile({ assetFilePath: errorPagePath })}
+      />
+    </ActivityFrame>
+  );
 }

@@ -1,0 +1,150 @@
+import type { Page } from "@playwright/test";
+import { firstGalleryRoute, pictureHost, thirdGalleryRoute } from "./fixtures/galleryVariants";
+import { startPictureServer } from "./support/pictureServer";
+import { appUrl, expect, expectAccessible, test } from "./support/test";
+
+const grid = (page: Page) => page.getByRole("list", { name: "Pictures" });
+const tile = (page: Page, position: number) => grid(page).locator(`[aria-posinset="${position}"]`);
+
+/** Waits until every picture drawn in the grid has decoded, and answers how many tiles are drawn. */
+async function drawnPicturesLoaded(page: Page): Promise<number> {
+  const images = grid(page).locator("img");
+  await expect
+    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  return images.count();
+}
+
+async function box(page: Page, position: number) {
+  const bounds = await tile(page, position).boundingBox();
+  if (bounds === null) throw new Error(`Tile ${position} is not drawn`);
+  return bounds;
+}
+
+test.describe("gallery grid", () => {
+  test("48 pictures make 16 rows of 3 square tiles with 4-point gaps; scrolling to the end changes nothing", async ({
+    page,
+  }) => {
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    await expect(tile(page, 1)).toHaveAttribute("aria-setsize", "48");
+    const first = await box(page, 1);
+    const second = await box(page, 2);
+    const third = await box(page, 3);
+    const fourth = await box(page, 4);
+    expect(first.width).toBeCloseTo(first.height, 1);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(4, 1);
+    expect(third.x - (second.x + second.width)).toBeCloseTo(4, 1);
+    expect(third.y).toBeCloseTo(first.y, 1);
+    expect(fourth.y - (first.y + first.height)).toBeCloseTo(4, 1);
+    const gridBox = await grid(page).boundingBox();
+    expect(gridBox?.height).toBeCloseTo(16 * first.height + 15 * 4, 0);
+    await expect(tile(page, 1).getByRole("button")).toHaveAccessibleName(/^Quote by /);
+    // Only the rows near the screen are in the page, so their decoded pictures stay few.
+    expect(await drawnPicturesLoaded(page)).toBeLessThan(48);
+    await expectAccessible(page);
+
+    await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = tile(page, 48);
+    await expect(last).toBeInViewport();
+    const scrolledGrid = await grid(page).boundingBox();
+    expect((await box(page, 48)).y - (scrolledGrid?.y ?? 0)).toBeCloseTo(15 * (first.height + 4), 0);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expect(last).toHaveAttribute("aria-setsize", "48");
+    await drawnPicturesLoaded(page);
+    // Asset pictures never open the offline cache.
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  });
+
+  test("coming back from another screen finds the grid where it was left", async ({ page }) => {
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    const shown = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+    await expect(tile(page, 1)).toBeVisible();
+    await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: 900 }));
+    await expect(tile(page, 22)).toBeInViewport();
+    await shown.getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(shown).toHaveCount(1);
+    await shown.getByRole("button", { name: "Back" }).click();
+    await expect(shown.locator(".gallery-scroll")).toHaveJSProperty("scrollTop", 900);
+    await expect(tile(page, 22)).toBeInViewport();
+  });
+
+  test("a gallery without pictures says so, and Try again says it again", async ({ page }) => {
+    await page.goto(appUrl("emptyGallery", firstGalleryRoute));
+    const heading = page.getByRole("heading", { name: "No pictures found" });
+    await expect(heading).toBeVisible();
+    await expect(
+      page.getByText("No pictures have been added yet. Please, contact the developer."),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(heading).toBeVisible();
+  });
+
+  test("a missing asset shows the error glyph in its tile and the rest of the grid stays", async ({
+    page,
+  }) => {
+    await page.goto(appUrl("missingAsset", thirdGalleryRoute));
+    await expect(tile(page, 2).locator(".tile-error")).toHaveText("error");
+    await expect(tile(page, 2).locator("img")).toHaveCount(0);
+    await drawnPicturesLoaded(page);
+    await expect(tile(page, 1).locator("img")).toBeVisible();
+    await expect(tile(page, 3).locator("img")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("with the device offline every asset picture shows and nothing leaves the machine", async ({
+    page,
+    context,
+  }) => {
+    // The browser's own offline switch would cut the loopback server that plays the app package too; so
+    // the page is told it is offline and every request that would leave the machine fails.
+    const outside: string[] = [];
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
+    );
+    await context.route(
+      (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort("internetdisconnected");
+      },
+    );
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    await expect(tile(page, 1)).toBeVisible();
+    await drawnPicturesLoaded(page);
+    const scroller = page.locator(".gallery-scroll");
+    for (let step = 1; step <= 4; step += 1) {
+      await scroller.evaluate((el, part) => el.scrollTo({ top: (el.scrollHeight * part) / 4 }), step);
+      await drawnPicturesLoaded(page);
+    }
+    await expect(tile(page, 48).locator("img")).toBeVisible();
+    await expect(grid(page).locator(".tile-error")).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+
+  test("network pictures are downloaded once and still show when the server is gone", async ({
+    page,
+    context,
+  }) => {
+    const server = await startPictureServer();
+    let serving = true;
+    await context.route(`${pictureHost}/**`, async (route) => {
+      if (!serving) return route.abort("connectionrefused");
+      const url = new URL(route.request().url());
+      return route.fulfill({ response: await route.fetch({ url: `${server.url}${url.pathname}` }) });
+    });
+    await page.goto(appUrl("networkGallery", firstGalleryRoute));
+    await expect(tile(page, 1)).toHaveAttribute("aria-setsize", "6");
+    await expect.poll(() => drawnPicturesLoaded(page)).toBe(6);
+    await expect(tile(page, 1).getByRole("button")).toHaveAccessibleName("Picture 1");
+
+    serving = false;
+    await server.close();
+    await page.reload();
+    await expect(tile(page, 6)).toBeVisible();
+    await expect.poll(() => drawnPicturesLoaded(page)).toBe(6);
+    await expect(grid(page).locator(".tile-error")).toHaveCount(0);
+    expect([...server.requests].sort()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `/pictures/${n}.jpg`).sort());
+  });
+});

@@ -1,0 +1,78 @@
+// Where a picture's bytes come from, for the views that show it: the asset bundle or the offline cache.
+import { useEffect, useState } from "react";
+import type { GalleryPicture, ImageReference } from "../definition/records";
+import { shippedGalleryAssets } from "../definition/shippedAssets";
+import { usePlatform } from "../platform/PlatformContext";
+
+/** The square thumbnail made at build time beside an asset picture: ".../thumbs/<file name>". */
+export function thumbnailPath(assetPath: string): string {
+  const slash = assetPath.lastIndexOf("/");
+  return `${assetPath.slice(0, slash + 1)}thumbs/${assetPath.slice(slash + 1)}`;
+}
+
+let altTexts: ReadonlyMap<string, string> | undefined;
+
+function packagedAltTexts(): ReadonlyMap<string, string> {
+  altTexts ??= new Map(
+    Object.entries(shippedGalleryAssets).flatMap(([directory, assets]) =>
+      assets.map((asset) => [`downloaded_assets/${directory}/${asset.file}`, asset.altText] as const),
+    ),
+  );
+  return altTexts;
+}
+
+/** What a screen reader says for a picture: its described content where the package has it. */
+export function pictureAltText(picture: GalleryPicture): string {
+  const known = picture.image.kind === "asset" ? packagedAltTexts().get(picture.image.path) : undefined;
+  return known ?? `Picture ${picture.title}`;
+}
+
+/** The image address for a view, while it is fetched, or the failure to have it. */
+export type PictureSource =
+  | { readonly kind: "pending" }
+  | { readonly kind: "ready"; readonly src: string }
+  | { readonly kind: "failed" };
+
+const pending: PictureSource = { kind: "pending" };
+const failed: PictureSource = { kind: "failed" };
+
+/**
+ * The address to show a picture from. Tiles take the build-time thumbnail of an asset picture; the viewer
+ * and the crop step take the full picture. A network picture is served by the offline cache.
+ */
+export function usePictureSource(image: ImageReference, size: "tile" | "full"): PictureSource {
+  const platform = usePlatform();
+  const networkUrl = image.kind === "network" ? image.url : null;
+  const [cached, setCached] = useState<{ url: string; source: PictureSource } | null>(null);
+
+  useEffect(() => {
+    if (networkUrl === null) return;
+    let live = true;
+    let release = (): void => {};
+    platform.imageCache.open(networkUrl).then(
+      (picture) => {
+        if (!live) {
+          picture.release();
+          return;
+        }
+        release = () => picture.release();
+        setCached({ url: networkUrl, source: { kind: "ready", src: picture.src } });
+      },
+      () => {
+        if (live) setCached({ url: networkUrl, source: failed });
+      },
+    );
+    return () => {
+      live = false;
+      release();
+    };
+  }, [networkUrl, platform]);
+
+  if (image.kind === "asset") {
+    return {
+      kind: "ready",
+      src: platform.assets.url(size === "tile" ? thumbnailPath(image.path) : image.path),
+    };
+  }
+  return cached?.url === image.url ? cached.source : pending;
+}
