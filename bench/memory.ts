@@ -1,0 +1,41 @@
+// Decoded image memory from a Chromium memory-infra dump: the compositor's image cache ("cc/image_memory").
+import type { Page } from "@playwright/test";
+
+interface MemoryDumpEvent {
+  ph?: string;
+  args?: { dumps?: { allocators?: Record<string, { attrs?: Record<string, { value?: string; units?: string }> }> } };
+}
+
+/** Bytes of decoded images held by the page's processes now. */
+export async function decodedImageBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: MemoryDumpEvent[] = [];
+  cdp.on("Tracing.dataCollected", (message: { value: MemoryDumpEvent[] }) => events.push(...message.value));
+  await cdp.send("Tracing.start", {
+    traceConfig: {
+      includedCategories: ["disabled-by-default-memory-infra"],
+      excludedCategories: ["*"],
+      memoryDumpConfig: { triggers: [] },
+    },
+    transferMode: "ReportEvents",
+  });
+  await cdp.send("Tracing.requestMemoryDump", { deterministic: true, levelOfDetail: "detailed" });
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.end");
+  await complete;
+  await cdp.detach();
+  let total = 0;
+  for (const event of events) {
+    const allocators = event.args?.dumps?.allocators;
+    if (allocators === undefined) continue;
+    for (const [name, allocator] of Object.entries(allocators)) {
+      // The top-level entry already sums its children.
+      if (name !== "cc/image_memory") continue;
+      const size = allocator.attrs?.size?.value;
+      if (size !== undefined) total += Number.parseInt(size, 16);
+    }
+  }
+  return total;
+}
+
+export const megabytes = (bytes: number): number => bytes / (1024 * 1024);
