@@ -5,6 +5,9 @@ import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from ".
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
+import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
+import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
+import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -13,6 +16,9 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly lifecycle: AppLifecycle;
   readonly assets: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
 }
 
 export function createPlatform(): Platform {
@@ -25,8 +31,12 @@ export function createPlatform(): Platform {
       analytics: capacitorAnalyticsChannel,
       lifecycle: capacitorAppLifecycle,
       assets,
+      temporaryFiles: capacitorTemporaryFiles,
+      share: capacitorShareService,
+      wallpaper: capacitorWallpaperService,
     };
   }
+  const temporaryFiles = new MemoryTemporaryFiles();
   return {
     kind: "web",
     preferences: capacitorPreferenceStore,
@@ -34,7 +44,19 @@ export function createPlatform(): Platform {
     analytics: browserAnalyticsChannel,
     lifecycle: browserAppLifecycle,
     assets,
+    temporaryFiles,
+    share: createBrowserShareService(temporaryFiles),
+    wallpaper: browserWallpaperService,
   };
 }
 
-export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore };
+export type {
+  AnalyticsChannel,
+  AppLifecycle,
+  AssetBundle,
+  DeviceInfo,
+  PreferenceStore,
+  ShareService,
+  TemporaryFiles,
+  WallpaperService,
+};
