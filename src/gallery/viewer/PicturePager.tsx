@@ -1,0 +1,122 @@
+// The viewer's pager: one zoomable page per picture, neighbouring pages a tenth of the width apart.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import type { Swiper as SwiperClass } from "swiper";
+import { Zoom } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import "swiper/css/zoom";
+import type { GalleryPicture } from "../../definition/records";
+import { usePlatform } from "../../platform/PlatformContext";
+import { pictureAltText } from "../pictureAltText";
+import { pictureDisplayUrl } from "./pictureBytes";
+import { doubleTapScale, zoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
+
+export interface PagerControls {
+  /** Zooms the picture on screen until it fills the screen. */
+  cover(): void;
+}
+
+interface PicturePagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly currentIndex: number;
+  readonly onPageChange: (index: number) => void;
+  readonly onSingleTap: () => void;
+}
+
+// A second tap within this time makes a double tap, so a single tap waits for it before it acts.
+const doubleTapWindowMs = 300;
+
+/** Only the picture on screen and its neighbours are decoded; the others have no source. */
+export function isDecoded(index: number, currentIndex: number): boolean {
+  return Math.abs(index - currentIndex) <= 1;
+}
+
+export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(function PicturePager(
+  { pictures, currentIndex, onPageChange, onSingleTap },
+  ref,
+) {
+  // The pager opens on the page shown when it is mounted (also on coming back from the crop screen).
+  const [startIndex] = useState(currentIndex);
+  const platform = usePlatform();
+  const swiperRef = useRef<SwiperClass | null>(null);
+  // Measured sizes live outside React state: a re-render of the slides in the middle of a drag ends it.
+  const sizes = useRef(new Map<number, Size>());
+  const tapTimer = useRef<number | undefined>(undefined);
+
+  const levelsOf = useCallback((index: number): ZoomLevels => {
+    const swiper = swiperRef.current;
+    const picture = sizes.current.get(index) ?? { width: 0, height: 0 };
+    return zoomLevels(picture, { width: swiper?.width ?? 0, height: swiper?.height ?? 0 });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      cover() {
+        const swiper = swiperRef.current;
+        if (swiper === null) return;
+        swiper.zoom.in(levelsOf(swiper.activeIndex).covering);
+      },
+    }),
+    [levelsOf],
+  );
+
+  useEffect(() => () => window.clearTimeout(tapTimer.current), []);
+
+  const onTap = (): void => {
+    if (tapTimer.current !== undefined) {
+      window.clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+      return;
+    }
+    tapTimer.current = window.setTimeout(() => {
+      tapTimer.current = undefined;
+      onSingleTap();
+    }, doubleTapWindowMs);
+  };
+
+  const onDoubleTap = (swiper: SwiperClass): void => {
+    window.clearTimeout(tapTimer.current);
+    tapTimer.current = undefined;
+    const target = doubleTapScale(swiper.zoom.scale, levelsOf(swiper.activeIndex));
+    if (target === 1) swiper.zoom.out();
+    else swiper.zoom.in(target);
+  };
+
+  return (
+    <Swiper
+      className="picture-pager"
+      modules={[Zoom]}
+      zoom={{ toggle: false, minRatio: 1 }}
+      initialSlide={startIndex}
+      spaceBetween="10%"
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+      }}
+      onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
+    >
+      {pictures.map((picture, index) => (
+        <SwiperSlide key={index} data-index={index}>
+          <div className="swiper-zoom-container">
+            <img
+              className="viewer-picture"
+              src={
+                isDecoded(index, currentIndex) ? pictureDisplayUrl(picture.image, platform.assets) : undefined
+              }
+              alt={pictureAltText(picture)}
+              draggable={false}
+              onLoad={(event) => {
+                const { naturalWidth: width, naturalHeight: height, parentElement } = event.currentTarget;
+                sizes.current.set(index, { width, height });
+                // The zoom module reads its maximum from the container at each gesture.
+                parentElement?.setAttribute("data-swiper-zoom", String(levelsOf(index).max));
+              }}
+            />
+          </div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
