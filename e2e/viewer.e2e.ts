@@ -109,6 +109,22 @@ test.describe("picture viewer", () => {
     await expect(preview).toHaveCount(0);
     await expect(title(page)).toHaveText("43");
   });
+
+  test("a picture that cannot be read for cropping gives a message and leaves the viewer usable", async ({
+    page,
+  }) => {
+    // The picture shows, but reading its bytes for the crop fails.
+    await page.route(`**/${assetPath(4)}`, (route) =>
+      route.request().resourceType() === "fetch" ? route.fulfill({ status: 404 }) : route.fallback(),
+    );
+    await openFifthPicture(page);
+    await expect(viewer(page)).toBeFocused();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
+    await swipeToNext(page);
+    await expect(title(page)).toHaveText("43");
+  });
 });
 
 test.describe("picture viewer on the phone", () => {

@@ -76,6 +76,8 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
     [cropStore, wallpaperStore],
   );
   useHeroEntrance(layer, startIndex);
+  // Focus leaves the covered screen for the viewer, so that screen readers announce it.
+  useEffect(() => layer.current?.focus(), []);
 
   const picture = pictures[currentIndex] ?? pictures[0];
   if (picture === undefined) throw new Error("The viewer has no pictures");
@@ -151,6 +153,7 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
       role="dialog"
       aria-modal="true"
       aria-label={picture.title}
+      tabIndex={-1}
       data-overlay={overlayVisible}
       style={themeStyle(theme)}
     >
