@@ -1,7 +1,7 @@
 // The viewer's pager: one zoomable page per picture, neighbouring pages a tenth of the width apart.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import type { Swiper as SwiperClass } from "swiper";
-import { Zoom } from "swiper/modules";
+import { A11y, Keyboard, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
@@ -86,8 +86,10 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
   return (
     <Swiper
       className="picture-pager"
-      modules={[Zoom]}
+      modules={[Zoom, Keyboard, A11y]}
       zoom={{ toggle: false, minRatio: 1 }}
+      keyboard={{ enabled: true }}
+      a11y={{ slideLabelMessage: "Picture {{index}} of {{slidesLength}}", containerMessage: null }}
       initialSlide={startIndex}
       spaceBetween="10%"
       onSwiper={(swiper) => {

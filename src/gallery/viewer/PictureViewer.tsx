@@ -21,7 +21,7 @@ import { useBackKey } from "../../shell/useBackKey";
 import { CropStore } from "./cropStore";
 import { PicturePager, type PagerControls } from "./PicturePager";
 import { sharePicture } from "./sharePicture";
-import { useHeroEntrance } from "./useHeroEntrance";
+import { leaveIntoTile, useHeroEntrance } from "./useHeroTransition";
 import type { ViewerRequest } from "./viewerHost";
 import { WallpaperStore, type WallpaperLocation } from "./wallpaperStore";
 import "./viewer.css";
@@ -76,6 +76,12 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
     [cropStore, wallpaperStore],
   );
   useHeroEntrance(layer, startIndex);
+  const leaving = useRef(false);
+  const leave = (): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveIntoTile(layer.current, currentIndex).then(onClose);
+  };
   // Focus leaves the covered screen for the viewer, so that screen readers announce it.
   useEffect(() => layer.current?.focus(), []);
 
@@ -127,7 +133,7 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
     // The progress dialog is modal: the key waits until sharing has ended.
     if (sharing) return true;
     if (cropStore.state.kind === "CropReady") cropStore.cancel();
-    else onClose();
+    else leave();
     return true;
   }, viewerBackPriority);
 
@@ -182,7 +188,7 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
                 <IonHeader className="viewer-app-bar">
                   <IonToolbar>
                     <IonButtons slot="start">
-                      <IonButton aria-label="Back" onClick={onClose}>
+                      <IonButton aria-label="Back" onClick={leave}>
                         <MaterialIcon codePoint={57686} mirrorInRtl />
                       </IonButton>
                     </IonButtons>
