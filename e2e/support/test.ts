@@ -81,11 +81,15 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(problems).toEqual([]);
 }
 
-/** Keeps the browser's test interstitials out of the way, for tests about something else than ads. */
-export async function withoutTestAds(page: Page): Promise<void> {
+/**
+ * Keeps interstitials out of the way, for tests about something else than ads: the browser's test ads fail
+ * to load, and so does the phone's ad plugin when the page runs on the simulated device.
+ */
+export async function withoutTestAds(page: Page, device?: SimulatedDevice): Promise<void> {
   await page.addInitScript(() => {
     (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
   });
+  device?.fail("AdMob", "prepareInterstitial", "No fill");
 }
 
 export { expect };

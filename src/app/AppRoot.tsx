@@ -5,6 +5,7 @@ import { IonReactRouter } from "@ionic/react-router";
 import { useEffect, useMemo, useState } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppDefinition, LaunchNotice } from "../definition/records";
+import { ViewerHost } from "../gallery";
 import { themeStyle } from "../definition/theme";
 import type { Platform } from "../platform";
 import { PlatformContext } from "../platform/PlatformContext";
@@ -61,6 +62,7 @@ export function AppRoot({ definition, platform }: AppRootProps) {
               <Route path="*" element={<Navigate to={definition.initialRoute} replace />} />
             </IonRouterOutlet>
           </IonReactRouter>
+          <ViewerHost coveredId={outletId} />
           <LaunchNoticeDialog notice={notice} onClose={() => setNotice(null)} />
         </IonApp>
       </DefinitionContext.Provider>

@@ -23,7 +23,7 @@ import { ActivityFrame } from "../shell/ActivityFrame";
 import { AssetContentSource, GalleryStore } from "./galleryStore";
 import type { GalleryState } from "./galleryState";
 import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
-import { openViewer } from "./openViewer";
+import { openViewer } from "./viewer/viewerHost";
 import { PictureTile } from "./PictureTile";
 
 /**

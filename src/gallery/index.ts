@@ -1,1 +1,8 @@
 export { GalleryScreen } from "./GalleryScreen";
+export {
+  closeViewer,
+  heroTagAttribute,
+  openViewer,
+  ViewerHost,
+  type ViewerRequest,
+} from "./viewer/viewerHost";

@@ -40,9 +40,10 @@ const failed: PictureSource = { kind: "failed" };
  * The address to show a picture from. Tiles take the build-time thumbnail of an asset picture; the viewer
  * and the crop step take the full picture. A network picture is served by the offline cache.
  */
-export function usePictureSource(image: ImageReference, size: "tile" | "full"): PictureSource {
+export function usePictureSource(image: ImageReference, size: "tile" | "full", wanted = true): PictureSource {
   const platform = usePlatform();
-  const networkUrl = image.kind === "network" ? image.url : null;
+  // A view that does not show its picture yet (a far pager page) fetches nothing.
+  const networkUrl = wanted && image.kind === "network" ? image.url : null;
   const [cached, setCached] = useState<{ url: string; source: PictureSource } | null>(null);
 
   useEffect(() => {
@@ -68,6 +69,7 @@ export function usePictureSource(image: ImageReference, size: "tile" | "full"): 
     };
   }, [networkUrl, platform]);
 
+  if (!wanted) return pending;
   if (image.kind === "asset") {
     return {
       kind: "ready",

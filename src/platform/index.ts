@@ -11,6 +11,9 @@ import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCa
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
+import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
+import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
+import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -25,6 +28,9 @@ export interface Platform {
   /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
   readonly imageCache: OfflineImageCache;
   readonly urlLauncher: UrlLauncher;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
 }
 
 export function createPlatform(): Platform {
@@ -42,8 +48,12 @@ export function createPlatform(): Platform {
       connectivity: capacitorConnectivity,
       imageCache: createCapacitorImageCache(),
       urlLauncher: capacitorUrlLauncher,
+      temporaryFiles: capacitorTemporaryFiles,
+      share: capacitorShareService,
+      wallpaper: capacitorWallpaperService,
     };
   }
+  const temporaryFiles = new MemoryTemporaryFiles();
   return {
     kind: "web",
     preferences: capacitorPreferenceStore,
@@ -56,10 +66,23 @@ export function createPlatform(): Platform {
     connectivity: browserConnectivity,
     imageCache: createBrowserImageCache(),
     urlLauncher: browserUrlLauncher,
+    temporaryFiles,
+    share: createBrowserShareService(temporaryFiles),
+    wallpaper: browserWallpaperService,
   };
 }
 
 export type { AdSdk, HttpService };
-export type { AnalyticsChannel, AppLifecycle, AssetBundle, DeviceInfo, PreferenceStore, UrlLauncher };
+export type {
+  AnalyticsChannel,
+  AppLifecycle,
+  AssetBundle,
+  DeviceInfo,
+  PreferenceStore,
+  ShareService,
+  TemporaryFiles,
+  UrlLauncher,
+  WallpaperService,
+};
 export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
 export type { CachedPicture, OfflineImageCache } from "./imageCache";

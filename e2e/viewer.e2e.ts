@@ -1,0 +1,213 @@
+import type { Page } from "@playwright/test";
+import { shippedGalleryAssets } from "../src/definition/shippedAssets";
+import type { SimulatedDevice } from "./support/simulatedDevice";
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
+
+// The gallery of 48 pictures, listed from number 48 down: the 5th is number 44.
+const galleryDirectory = "photogallery_1625554862_a41c7e09d3";
+const pictures = [...(shippedGalleryAssets[galleryDirectory] ?? [])].sort((a, b) => b.number - a.number);
+const altText = (index: number): string => pictures[index]?.altText ?? "";
+const assetPath = (index: number): string => `downloaded_assets/${galleryDirectory}/${pictures[index]?.file}`;
+const cacheDirectory = "file:///data/user/0/com.example.simulated/cache";
+
+const viewer = (page: Page) => page.getByRole("dialog", { name: /^\d+$/ });
+const title = (page: Page) => viewer(page).getByRole("heading", { level: 1 });
+const activeSlide = (page: Page) => page.locator(".picture-pager .swiper-slide-active");
+
+async function openFifthPicture(page: Page, device?: SimulatedDevice): Promise<void> {
+  // A tile tap counts as a navigation to the gallery; no interstitial stands in the way here.
+  await withoutTestAds(page, device);
+  await page.goto(appUrl("shipped", `/${galleryDirectory}`));
+  await page.getByRole("button", { name: altText(4) }).click();
+  await expect(title(page)).toHaveText("44");
+  // The viewer grows out of the tapped entry; until then only part of the screen takes touches.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+async function swipeToNext(page: Page): Promise<void> {
+  await page.mouse.move(360, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.move(40, 400, { steps: 5 });
+  await page.mouse.up();
+}
+
+function scriptPhone(device: SimulatedDevice): void {
+  device.answer("Filesystem", "getUri", (o) => ({
+    uri: o.path === "" ? cacheDirectory : `${cacheDirectory}/${String(o.path)}`,
+  }));
+  device.answer("Filesystem", "writeFile", (o) => ({ uri: `${cacheDirectory}/${String(o.path)}` }));
+  device.answer("Wallpaper", "setWallpaperFromAsset", { value: 1 });
+}
+
+async function cropAndAsk(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Set wallpaper" })).toBeVisible();
+}
+
+test.describe("picture viewer", () => {
+  test("opens on the tapped picture, pages, and keeps only the neighbours decoded", async ({ page }) => {
+    await openFifthPicture(page);
+    await expect(activeSlide(page)).toHaveAttribute("data-index", "4");
+    await expect(activeSlide(page).getByRole("img")).toHaveAccessibleName(altText(4));
+    await expect(page.locator(".picture-pager img[src]")).toHaveCount(3);
+    await expectAccessible(page);
+
+    await swipeToNext(page);
+    await expect(title(page)).toHaveText("43");
+    await expect(activeSlide(page)).toHaveAttribute("data-index", "5");
+    await expect(page.locator(".picture-pager img[src]")).toHaveCount(3);
+
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
+  });
+
+  test("a tap toggles the overlay; a double tap zooms to cover and back", async ({ page }) => {
+    await openFifthPicture(page);
+    const picture = activeSlide(page).getByRole("img");
+    await expect(picture).toHaveJSProperty("complete", true);
+
+    await page.mouse.click(200, 400);
+    await expect(title(page)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Share" })).toHaveCount(0);
+    await expect(viewer(page)).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await page.mouse.click(200, 400);
+    await expect(title(page)).toHaveText("44");
+
+    const scale = () => picture.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    // A 1080 x 1920 picture in its page: covering is the height-fit scale over the width-fit one.
+    const slide = await activeSlide(page).boundingBox();
+    const covering = (slide?.height ?? 0) / 1920 / ((slide?.width ?? 1) / 1080);
+    await page.mouse.dblclick(200, 400);
+    await expect.poll(scale).toBeCloseTo(covering, 2);
+    await expect(title(page)).toHaveText("44");
+    await page.mouse.dblclick(200, 400);
+    await expect.poll(scale).toBeCloseTo(1, 2);
+
+    await page.getByRole("button", { name: "Zoom to fill the screen" }).click();
+    await expect.poll(scale).toBeCloseTo(covering, 2);
+    await expect(title(page)).toHaveCount(0);
+  });
+
+  test("in the browser, sharing downloads the picture on screen and the wallpaper step explains the preview", async ({
+    page,
+  }) => {
+    await openFifthPicture(page);
+    await swipeToNext(page);
+    await expect(title(page)).toHaveText("43");
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share" }).click();
+    expect((await download).suggestedFilename()).toBe("43.jpg");
+
+    await cropAndAsk(page);
+    await page.getByRole("button", { name: "Both" }).click();
+    const preview = page.getByRole("alertdialog", { name: "Unavailable in preview" });
+    await expect(preview).toContainText("Unfortunately you cannot set a wallpaper in preview mode.");
+    await expect(preview).toContainText("On a real device the wallpaper will be set at the chosen location.");
+    await expect(preview).toContainText("Build your app and check it out!");
+    await expectAccessible(page);
+    await preview.getByRole("button", { name: "Got it!" }).click();
+    await expect(preview).toHaveCount(0);
+    await expect(title(page)).toHaveText("43");
+  });
+
+  test("a picture that cannot be read for cropping gives a message and leaves the viewer usable", async ({
+    page,
+  }) => {
+    // The picture shows, but reading its bytes for the crop fails.
+    await page.route(`**/${assetPath(4)}`, (route) =>
+      route.request().resourceType() === "fetch" ? route.fulfill({ status: 404 }) : route.fallback(),
+    );
+    await openFifthPicture(page);
+    await expect(viewer(page)).toBeFocused();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
+    await swipeToNext(page);
+    await expect(title(page)).toHaveText("43");
+  });
+});
+
+test.describe("picture viewer on the phone", () => {
+  test("share writes the picture now shown to the cache and shares that file", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    scriptPhone(device);
+    await openFifthPicture(page, device);
+    await swipeToNext(page);
+    await expect(title(page)).toHaveText("43");
+    await page.getByRole("button", { name: "Share" }).click();
+
+    const shared = await device.waitForCall("Share", "share");
+    expect(shared.options).toMatchObject({ dialogTitle: "Share", files: [`${cacheDirectory}/43.jpg`] });
+    const written = device.calls("Filesystem", "writeFile");
+    expect(written.map((c) => [c.options.path, c.options.directory])).toEqual([["43.jpg", "CACHE"]]);
+    const expected = await page.evaluate(async (path) => {
+      const bytes = new Uint8Array(await (await fetch(`/${path}`)).arrayBuffer());
+      return bytes.length;
+    }, assetPath(5));
+    expect(Buffer.from(String(written[0]?.options.data), "base64").length).toBe(expected);
+    await expect(page.getByText("Sharing")).toBeHidden();
+  });
+
+  test("crop, then Both: the asset is set for the home and the lock screen", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    scriptPhone(device);
+    await openFifthPicture(page, device);
+    await cropAndAsk(page);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Both" }).click();
+    await expect(page.getByText("Wallpaper set")).toBeVisible();
+
+    expect(device.calls("Wallpaper").map((c) => c.options)).toEqual([
+      { assetPath: assetPath(4), wallpaperLocation: 1 },
+      { assetPath: assetPath(4), wallpaperLocation: 2 },
+    ]);
+    const crop = device.calls("Filesystem", "writeFile").find((c) => c.options.path === "cropped_image.jpg");
+    expect(crop?.options.directory).toBe("CACHE");
+    await expect(title(page)).toHaveText("44");
+  });
+
+  test("a failing service shows the error; a dismissed question and a cancelled crop set nothing", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    scriptPhone(device);
+    await openFifthPicture(page, device);
+
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+    await expectAccessible(page);
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await expect(title(page)).toHaveText("44");
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+    await cropAndAsk(page);
+    await device.pressBack();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await expect(title(page)).toHaveText("44");
+
+    device.answer("Wallpaper", "setWallpaperFromAsset", { value: 0 });
+    await cropAndAsk(page);
+    await page.getByRole("button", { name: "Lock screen" }).click();
+    await expect(page.getByText("There was an error.")).toBeVisible();
+    expect(device.calls("Wallpaper").map((c) => c.options.wallpaperLocation)).toEqual([2]);
+
+    // The phone's back key leaves the crop screen first, then the viewer.
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+    await device.pressBack();
+    await expect(title(page)).toHaveText("44");
+    await device.pressBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
+  });
+});

@@ -1,0 +1,96 @@
+// The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import type { PhotoGalleryActivity } from "../../definition/records";
+import { BannerSlot } from "../../shell/BannerSlot";
+import { MaterialIcon } from "../../shell/icons";
+import { useCropper } from "./useCropper";
+
+interface CropScreenProps {
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly activity: PhotoGalleryActivity;
+  readonly onCancel: () => void;
+  readonly onCropped: (bytes: Uint8Array) => Promise<void>;
+}
+
+const jpegQuality = 0.92;
+
+function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => {
+        if (blob === null) reject(new Error("The cropped picture could not be encoded"));
+        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+      },
+      "image/jpeg",
+      jpegQuality,
+    );
+  });
+}
+
+export default function CropScreen({ title, bytes, activity, onCancel, onCropped }: CropScreenProps) {
+  const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+  const image = useRef<HTMLImageElement>(null);
+  const [cropping, setCropping] = useState(false);
+  const cropper = useCropper(image, source, {
+    aspectRatio: window.innerWidth / window.innerHeight,
+    viewMode: 1,
+    dragMode: "none",
+    autoCropArea: 1,
+    background: false,
+    guides: false,
+    center: false,
+    highlight: false,
+    movable: false,
+    rotatable: false,
+    scalable: false,
+    zoomable: false,
+    toggleDragModeOnDblclick: false,
+  });
+
+  const crop = async (): Promise<void> => {
+    if (cropper === null) return;
+    setCropping(true);
+    try {
+      await onCropped(await jpegOf(cropper.getCroppedCanvas()));
+    } finally {
+      setCropping(false);
+    }
+  };
+
+  return (
+    <div className="crop-screen">
+      <IonHeader className="viewer-app-bar crop-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={onCancel}>
+              <MaterialIcon codePoint={61061} mirrorInRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="app-bar-title">{title}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="crop-body">
+        <div className="crop-band crop-band-top" />
+        <div className="crop-view">
+          <img ref={image} src={source} alt={`Picture ${title} to crop`} />
+        </div>
+        <div className="crop-band crop-band-bottom" />
+        <button
+          type="button"
+          className="viewer-action wide crop-action"
+          disabled={cropper === null || cropping}
+          onClick={() => void crop()}
+        >
+          <MaterialIcon codePoint={57763} />
+          <span>Crop and set as wallpaper</span>
+        </button>
+      </div>
+      <BannerSlot activity={activity} />
+    </div>
+  );
+}

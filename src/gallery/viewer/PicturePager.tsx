@@ -1,0 +1,138 @@
+// The viewer's pager: one zoomable page per picture, neighbouring pages a tenth of the width apart.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import type { Swiper as SwiperClass } from "swiper";
+import { A11y, Keyboard, Zoom } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import "swiper/css/zoom";
+import type { GalleryPicture } from "../../definition/records";
+import { pictureAltText, usePictureSource } from "../pictureLoading";
+import { doubleTapScale, zoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
+
+export interface PagerControls {
+  /** Zooms the picture on screen until it fills the screen. */
+  cover(): void;
+}
+
+interface PicturePagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly currentIndex: number;
+  readonly onPageChange: (index: number) => void;
+  readonly onSingleTap: () => void;
+}
+
+// A second tap within this time makes a double tap, so a single tap waits for it before it acts.
+const doubleTapWindowMs = 300;
+
+/** Only the picture on screen and its neighbours are decoded; the others have no source. */
+export function isDecoded(index: number, currentIndex: number): boolean {
+  return Math.abs(index - currentIndex) <= 1;
+}
+
+export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(function PicturePager(
+  { pictures, currentIndex, onPageChange, onSingleTap },
+  ref,
+) {
+  // The pager opens on the page shown when it is mounted (also on coming back from the crop screen).
+  const [startIndex] = useState(currentIndex);
+  const swiperRef = useRef<SwiperClass | null>(null);
+  // Measured sizes live outside React state: a re-render of the slides in the middle of a drag ends it.
+  const sizes = useRef(new Map<number, Size>());
+  const tapTimer = useRef<number | undefined>(undefined);
+
+  const levelsOf = useCallback((index: number): ZoomLevels => {
+    const swiper = swiperRef.current;
+    const picture = sizes.current.get(index) ?? { width: 0, height: 0 };
+    return zoomLevels(picture, { width: swiper?.width ?? 0, height: swiper?.height ?? 0 });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      cover() {
+        const swiper = swiperRef.current;
+        if (swiper === null) return;
+        swiper.zoom.in(levelsOf(swiper.activeIndex).covering);
+      },
+    }),
+    [levelsOf],
+  );
+
+  useEffect(() => () => window.clearTimeout(tapTimer.current), []);
+
+  const onTap = (): void => {
+    if (tapTimer.current !== undefined) {
+      window.clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+      return;
+    }
+    tapTimer.current = window.setTimeout(() => {
+      tapTimer.current = undefined;
+      onSingleTap();
+    }, doubleTapWindowMs);
+  };
+
+  const onDoubleTap = (swiper: SwiperClass): void => {
+    window.clearTimeout(tapTimer.current);
+    tapTimer.current = undefined;
+    const target = doubleTapScale(swiper.zoom.scale, levelsOf(swiper.activeIndex));
+    if (target === 1) swiper.zoom.out();
+    else swiper.zoom.in(target);
+  };
+
+  return (
+    <Swiper
+      className="picture-pager"
+      modules={[Zoom, Keyboard, A11y]}
+      zoom={{ toggle: false, minRatio: 1 }}
+      keyboard={{ enabled: true }}
+      a11y={{ slideLabelMessage: "Picture {{index}} of {{slidesLength}}", containerMessage: null }}
+      initialSlide={startIndex}
+      spaceBetween="10%"
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+      }}
+      onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
+    >
+      {pictures.map((picture, index) => (
+        <SwiperSlide key={index} data-index={index}>
+          <div className="swiper-zoom-container">
+            <ViewerPicture
+              picture={picture}
+              decoded={isDecoded(index, currentIndex)}
+              onLoad={(image) => {
+                const { naturalWidth: width, naturalHeight: height, parentElement } = image;
+                sizes.current.set(index, { width, height });
+                // The zoom module reads its maximum from the container at each gesture.
+                parentElement?.setAttribute("data-swiper-zoom", String(levelsOf(index).max));
+              }}
+            />
+          </div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
+interface ViewerPictureProps {
+  readonly picture: GalleryPicture;
+  /** Only the current page and its neighbours hold a decoded picture. */
+  readonly decoded: boolean;
+  readonly onLoad: (image: HTMLImageElement) => void;
+}
+
+/** One page's full picture: an asset from the bundle, a network picture from the offline cache. */
+function ViewerPicture({ picture, decoded, onLoad }: ViewerPictureProps) {
+  const source = usePictureSource(picture.image, "full", decoded);
+  return (
+    <img
+      className="viewer-picture"
+      src={source.kind === "ready" ? source.src : undefined}
+      alt={pictureAltText(picture)}
+      draggable={false}
+      onLoad={(event) => onLoad(event.currentTarget)}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, test } from "vitest";
+import type { ImageReference } from "../../definition/records";
+import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
+import { cropFailedOffline, CropStore, type CropState } from "./cropStore";
+import { SocketFailure } from "../../lib/errors";
+import { assetImage, fakeAssets, FakeTemporaryFiles, networkImage } from "./testFakes";
+
+const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
+
+function recording(store: CropStore): CropState[] {
+  const states: CropState[] = [];
+  store.subscribe((state) => states.push(state));
+  return states;
+}
+
+function capturedLog(): string[] {
+  const lines: string[] = [];
+  setDebugSink((line) => lines.push(line));
+  return lines;
+}
+
+afterEach(silenceDebugLog);
+
+const noNetworkBytes = async (): Promise<Uint8Array> => {
+  throw new Error("no network picture in this test");
+};
+
+describe("CropStore.loadForCrop", () => {
+  test("an asset picture is read from the bundle; a network picture through the network reader", async () => {
+    const read: string[] = [];
+    const store = new CropStore(new FakeTemporaryFiles(), async (url) => {
+      read.push(url);
+      return bytes;
+    });
+    const states = recording(store);
+    const assets = fakeAssets(async (path) => {
+      read.push(path);
+      return bytes;
+    });
+    await store.loadForCrop(assetImage, assets);
+    await store.loadForCrop(networkImage, assets);
+    expect(read).toEqual([assetImage.path, networkImage.url]);
+    expect(states).toEqual([
+      { kind: "CropLoading" },
+      { kind: "CropReady", bytes },
+      { kind: "CropLoading" },
+      { kind: "CropReady", bytes },
+    ]);
+  });
+
+  test.each([
+    {
+      failure: new SocketFailure("Connection refused"),
+      message: "Could not download the wallpaper. Please, check the internet connection.",
+      logged: "Connection refused",
+    },
+    {
+      failure: new Error("Unable to load asset: x (404)"),
+      message: "An error has occurred while trying to set wallpaper.",
+      logged: "Unable to load asset: x (404)",
+    },
+  ])("a failed read ends in CropFailed: $message", async ({ failure, message, logged }) => {
+    const log = capturedLog();
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    const states = recording(store);
+    await store.loadForCrop(
+      assetImage,
+      fakeAssets(async () => Promise.reject(failure)),
+    );
+    expect(states).toEqual([{ kind: "CropLoading" }, { kind: "CropFailed", message }]);
+    expect(log).toEqual([logged]);
+  });
+
+  test("a fetch that gets no answer at all counts as a lost connection", async () => {
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    await store.loadForCrop(
+      assetImage,
+      fakeAssets(async () => Promise.reject(new TypeError("Failed to fetch"))),
+    );
+    expect(store.state).toEqual(cropFailedOffline);
+  });
+
+  test("an unknown kind of image fails with the general text and names the kind", async () => {
+    const log = capturedLog();
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    const oddImage = { kind: "file", path: "/x.jpg" } as unknown as ImageReference;
+    await store.loadForCrop(
+      oddImage,
+      fakeAssets(async () => bytes),
+    );
+    expect(store.state).toEqual({
+      kind: "CropFailed",
+      message: "An error has occurred while trying to set wallpaper.",
+    });
+    expect(log).toEqual(["Unknown image kind: file"]);
+  });
+});
+
+describe("CropStore.saveCropped and cancel", () => {
+  test("the crop goes to cropped_image.jpg in the temporary directory, each time under the same name", async () => {
+    const files = new FakeTemporaryFiles();
+    const store = new CropStore(files, noNetworkBytes);
+    await store.saveCropped(bytes);
+    expect(store.state).toEqual({
+      kind: "CropSaved",
+      file: { path: "/data/cache/cropped_image.jpg", uri: "file:///data/cache/cropped_image.jpg" },
+    });
+    await store.saveCropped(new Uint8Array([1]));
+    expect(files.written.map((w) => w.fileName)).toEqual(["cropped_image.jpg", "cropped_image.jpg"]);
+    store.cancel();
+    expect(store.state.kind).toBe("CropIdle");
+  });
+});

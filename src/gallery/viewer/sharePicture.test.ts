@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
+import type { ShareRequest } from "../../platform/share";
+import { sharePicture } from "./sharePicture";
+import { assetImage, fakeAssets, FakeTemporaryFiles } from "./testFakes";
+
+const picture = { image: assetImage, title: "48", description: "", fileName: "48.jpg" };
+const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+afterEach(silenceDebugLog);
+
+describe("sharePicture", () => {
+  test("writes the picture under its file name in the temporary directory, then asks to share it", async () => {
+    const files = new FakeTemporaryFiles();
+    const requests: ShareRequest[] = [];
+    await sharePicture(picture, {
+      assets: fakeAssets(async () => bytes),
+      temporaryFiles: files,
+      networkBytes: async () => bytes,
+      share: { share: async (request) => void requests.push(request) },
+    });
+    expect(files.written).toEqual([{ fileName: "48.jpg", bytes }]);
+    expect(requests).toHaveLength(1);
+    const request = requests[0] as ShareRequest;
+    expect(Object.entries(request)).toEqual([
+      ["sharePopupTitle", "Share"],
+      ["text", null],
+      ["subject", null],
+      ["fileName", "48.jpg"],
+      ["mimeType", "image/*"],
+      ["originX", 0],
+      ["originY", 0],
+      ["originWidth", 0],
+      ["originHeight", 0],
+    ]);
+  });
+
+  test("a failure is only logged", async () => {
+    const log: string[] = [];
+    setDebugSink((line) => log.push(line));
+    await expect(
+      sharePicture(picture, {
+        assets: fakeAssets(async () => bytes),
+        temporaryFiles: new FakeTemporaryFiles(),
+        networkBytes: async () => bytes,
+        share: { share: async () => Promise.reject(new Error("Share canceled")) },
+      }),
+    ).resolves.toBeUndefined();
+    expect(log).toEqual(["Share canceled"]);
+  });
+});
