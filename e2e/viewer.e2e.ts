@@ -83,6 +83,9 @@ test.describe("picture viewer", () => {
     await page.mouse.dblclick(200, 400);
     await expect.poll(scale).toBeCloseTo(covering, 2);
     await expect(title(page)).toHaveText("44");
+    // The next double tap counts once the zoom has come to rest and the tap window (300 ms) has passed.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForTimeout(400);
     await page.mouse.dblclick(200, 400);
     await expect.poll(scale).toBeCloseTo(1, 2);
 
