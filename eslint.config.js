@@ -58,7 +58,7 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    files: ["src/app/errorReporting.ts"],
+    files: ["src/app/sentrySdk.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: ["@capacitor/*", "@capacitor-community/*"] }] },
   },
   {

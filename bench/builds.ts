@@ -15,5 +15,9 @@ export type BenchBuild = keyof typeof benchBuilds;
 export const buildDir = (build: BenchBuild): string => path.join(projectRoot, "dist-bench", build);
 export const urlVariable = (build: BenchBuild): string => `BENCH_URL_${build.toUpperCase()}`;
 export const floorUrlVariable = "BENCH_URL_FLOOR";
-export const resultsDir = path.join(projectRoot, "bench", "results");
+// A smoke run keeps its figures apart, so it never replaces the real measurements.
+export const resultsDir =
+  process.env.BENCH_SMOKE === "1"
+    ? path.join(projectRoot, "test-results", "bench-smoke")
+    : path.join(projectRoot, "bench", "results");
 export const rawResultsFile = path.join(resultsDir, "raw.jsonl");

@@ -1,16 +1,16 @@
 // Opening a gallery, its decoded image memory after scrolling to the end, and frame times while scrolling.
-import { test, type Page } from "@playwright/test";
+import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
 import { decodedImageBytes, megabytes } from "./memory";
 import { phoneContext } from "./pageProbes";
-import { benchUrl, iterations, percentile, record, repeat, throttle } from "./support";
+import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
 
 const galleries: readonly { name: string; build: BenchBuild; card: string }[] = [
   { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures" },
   { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures" },
 ];
 
-async function openDashboard(browser: import("@playwright/test").Browser, build: BenchBuild) {
+async function openDashboard(browser: Browser, build: BenchBuild) {
   const context = await phoneContext(browser);
   // Test interstitials stay away: the figure is the gallery's own opening.
   await context.addInitScript(() => {
@@ -25,26 +25,32 @@ async function openDashboard(browser: import("@playwright/test").Browser, build:
 /** From the tap to every tile in the viewport painted. */
 async function openGallery(page: Page, card: string): Promise<number> {
   await page.evaluate(() => {
-    document.addEventListener("click", () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      "click",
+      () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
   });
   await page.getByRole("button", { name: card }).click();
   const handle = await page.waitForFunction(
     () => {
       const page = document.querySelector("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
-      const tiles = [...(page?.querySelectorAll<HTMLImageElement>(".picture-tile img") ?? [])].filter((image) => {
-        const rect = image.getBoundingClientRect();
-        return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
-      });
+      const tiles = [...(page?.querySelectorAll<HTMLImageElement>(".picture-tile img") ?? [])].filter(
+        (image) => {
+          const rect = image.getBoundingClientRect();
+          return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
+        },
+      );
       if (tiles.length < 12 || !tiles.every((image) => image.complete && image.naturalWidth > 0)) return 0;
       return performance.now() - (window as unknown as { __tapAt: number }).__tapAt;
     },
     undefined,
     { polling: "raf", timeout: 60_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return handle.jsonValue();
 }
 
 async function scrollToEnd(page: Page): Promise<{ frames: number[]; longFrames: number }> {
@@ -62,23 +68,19 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; longFrames: 
     requestAnimationFrame(tick);
   });
   const scroller = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll");
-  const box = await scroller.boundingBox();
   const cdp = await page.context().newCDPSession(page);
-  for (;;) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round((box?.x ?? 0) + 200),
-      y: Math.round((box?.y ?? 0) + 500),
-      yDistance: -1200,
-      speed: 2400,
-      gestureSourceType: "touch",
-    });
+  // Finger drags up the grid until its end shows; bounded, so a grid that never scrolls ends the run.
+  for (let drag = 0; drag < (smoke ? 3 : 400); drag += 1) {
+    await touchDrag(cdp, { x: 200, y: 650 }, { x: 200, y: 250 });
     const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     if (atEnd) break;
   }
   await cdp.detach();
   await page.waitForTimeout(1500);
   return page.evaluate(() => {
-    const probe = (window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }).__frames;
+    const probe = (
+      window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
+    ).__frames;
     probe.running = false;
     return { frames: probe.frames, longFrames: probe.longFrames };
   });
@@ -102,10 +104,40 @@ test("gallery open, image memory and scrolling", async ({ browser }) => {
       memory.push(megabytes(await decodedImageBytes(page)));
       await context.close();
     });
-    record({ figure: `gallery open to visible tiles painted, ${gallery.name}`, unit: "ms", samples: openTimes, budget: "300 ms", limit: 300 });
-    record({ figure: `decoded image memory after scrolling to the end, ${gallery.name}`, unit: "MB", samples: memory, budget: "15 MB", limit: 15 });
-    record({ figure: `grid scroll frame time p50, ${gallery.name}`, unit: "ms", samples: p50, budget: "-", limit: Infinity });
-    record({ figure: `grid scroll frame time p95, ${gallery.name}`, unit: "ms", samples: p95, budget: "16.7 ms", limit: 16.7 });
-    record({ figure: `grid scroll long animation frames, ${gallery.name}`, unit: "frames", samples: longFrames, budget: "0", limit: 0 });
+    record({
+      figure: `gallery open to visible tiles painted, ${gallery.name}`,
+      unit: "ms",
+      samples: openTimes,
+      budget: "300 ms",
+      limit: 300,
+    });
+    record({
+      figure: `decoded image memory after scrolling to the end, ${gallery.name}`,
+      unit: "MB",
+      samples: memory,
+      budget: "15 MB",
+      limit: 15,
+    });
+    record({
+      figure: `grid scroll frame time p50, ${gallery.name}`,
+      unit: "ms",
+      samples: p50,
+      budget: "-",
+      limit: Infinity,
+    });
+    record({
+      figure: `grid scroll frame time p95, ${gallery.name}`,
+      unit: "ms",
+      samples: p95,
+      budget: "16.7 ms",
+      limit: 16.7,
+    });
+    record({
+      figure: `grid scroll long animation frames, ${gallery.name}`,
+      unit: "frames",
+      samples: longFrames,
+      budget: "0",
+      limit: 0,
+    });
   }
 });

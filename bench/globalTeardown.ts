@@ -29,9 +29,11 @@ export default function globalTeardown(): void {
     .split("\n")
     .filter((line) => line !== "")
     .map((line) => JSON.parse(line) as MeasuredRow);
+  const smoke = process.env.BENCH_SMOKE === "1";
   const settings = {
-    iterations: Number(process.env.BENCH_ITERATIONS ?? 5),
-    throttled: process.env.BENCH_THROTTLE !== "0",
+    smoke,
+    iterations: smoke ? 1 : Number(process.env.BENCH_ITERATIONS ?? 5),
+    throttled: !smoke && process.env.BENCH_THROTTLE !== "0",
     measuredAt: new Date().toISOString(),
   };
   writeFileSync(path.join(resultsDir, "latest.json"), `${JSON.stringify({ settings, rows }, null, 2)}\n`);
@@ -47,6 +49,6 @@ export default function globalTeardown(): void {
   const table = `${lines.join("\n")}\n`;
   writeFileSync(path.join(resultsDir, "latest.md"), table);
   console.log(
-    `\nBenchmark (${settings.iterations} runs each, ${settings.throttled ? "4x CPU" : "no throttling"}):\n\n${table}`,
+    `\nBenchmark (${smoke ? "smoke run: 1 run each, no throttling, short loops" : `${settings.iterations} runs each, 4x CPU`}):\n\n${table}`,
   );
 }

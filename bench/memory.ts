@@ -3,7 +3,9 @@ import type { Page } from "@playwright/test";
 
 interface MemoryDumpEvent {
   ph?: string;
-  args?: { dumps?: { allocators?: Record<string, { attrs?: Record<string, { value?: string; units?: string }> }> } };
+  args?: {
+    dumps?: { allocators?: Record<string, { attrs?: Record<string, { value?: string; units?: string }> }> };
+  };
 }
 
 /** Bytes of decoded images held by the page's processes now. */
@@ -15,7 +17,8 @@ export async function decodedImageBytes(page: Page): Promise<number> {
     traceConfig: {
       includedCategories: ["disabled-by-default-memory-infra"],
       excludedCategories: ["*"],
-      memoryDumpConfig: { triggers: [] },
+      // No periodic dumps: only the one asked for below. (The protocol types this field loosely.)
+      memoryDumpConfig: { triggers: [] } as unknown as Record<string, string>,
     },
     transferMode: "ReportEvents",
   });

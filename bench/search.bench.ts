@@ -1,5 +1,5 @@
 // Time per keystroke of the dashboard search: the work one input event causes, results drawn included.
-import { test, type Page } from "@playwright/test";
+import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
 import { phoneContext } from "./pageProbes";
 import { benchUrl, iterations, record, repeat, throttle } from "./support";
@@ -11,11 +11,12 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   return page.evaluate(async (text) => {
     const field = document.querySelector<HTMLInputElement>('input[type="search"]');
     if (field === null) throw new Error("No search field");
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+    const valueProperty = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value");
     const times: number[] = [];
     for (let length = 1; length <= text.length; length += 1) {
       const started = performance.now();
-      setValue?.call(field, text.slice(0, length));
+      // The native setter, so React sees the change as typing.
+      valueProperty?.set?.call(field, text.slice(0, length));
       // React handles input as a discrete event: the search and the render finish before dispatch returns.
       field.dispatchEvent(new Event("input", { bubbles: true }));
       times.push(performance.now() - started);
@@ -25,7 +26,7 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   }, query);
 }
 
-async function measure(browser: import("@playwright/test").Browser, build: BenchBuild): Promise<number[]> {
+async function measure(browser: Browser, build: BenchBuild): Promise<number[]> {
   const samples: number[] = [];
   await repeat(iterations, async () => {
     const context = await phoneContext(browser);

@@ -3,12 +3,12 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
-import { test } from "@playwright/test";
+import { test, type Browser } from "@playwright/test";
 import { buildDir } from "./builds";
 import { installStartProbe, phoneContext, startTimes } from "./pageProbes";
 import { benchUrl, floorUrl, iterations, record, repeat, throttle, throttled } from "./support";
 
-async function coldStart(browser: import("@playwright/test").Browser, url: string, network: boolean) {
+async function coldStart(browser: Browser, url: string, network: boolean) {
   const context = await phoneContext(browser);
   await installStartProbe(context);
   const page = await context.newPage();
@@ -90,12 +90,15 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
   await page.goto(benchUrl("shipped"));
   await startTimes(page);
   phase = "later";
-  // Open each kind of screen once so its chunks load.
-  for (const route of [
-    "/photogallery_1625554378_ccde722af1",
-    "/custompage_1625555058_eff6147e2b",
-    "/about",
-  ]) {
+  // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
+  await page.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
+  await page.goto(benchUrl("shipped", "/photogallery_1625554378_ccde722af1"));
+  await page.locator(".picture-tile-button").first().click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).waitFor();
+  for (const route of ["/custompage_1625555058_eff6147e2b", "/about"]) {
     await page.goto(benchUrl("shipped", route));
     await page.waitForLoadState("networkidle");
   }

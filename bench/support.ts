@@ -3,9 +3,10 @@ import { appendFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 import { floorUrlVariable, rawResultsFile, urlVariable, type BenchBuild } from "./builds";
 
-/** BENCH_ITERATIONS=1 BENCH_THROTTLE=0 is the smoke run that `npm test` makes. */
-export const iterations = Number(process.env.BENCH_ITERATIONS ?? 5);
-export const throttled = process.env.BENCH_THROTTLE !== "0";
+/** BENCH_SMOKE=1 is the quick run `npm test` makes: one iteration, no throttling, shorter loops. */
+export const smoke = process.env.BENCH_SMOKE === "1";
+export const iterations = smoke ? 1 : Number(process.env.BENCH_ITERATIONS ?? 5);
+export const throttled = !smoke && process.env.BENCH_THROTTLE !== "0";
 export const cpuRate = throttled ? 4 : 1;
 
 /** Lighthouse's "Slow 4G" as applied by DevTools throttling. */
@@ -79,4 +80,23 @@ export function record(row: FigureRow): void {
 
 export async function repeat(times: number, measure: (iteration: number) => Promise<void>): Promise<void> {
   for (let iteration = 0; iteration < times; iteration += 1) await measure(iteration);
+}
+
+/** A finger drag from one point to another in small steps, as a touch screen reports it. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 24,
+): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = {
+      x: Math.round(from.x + ((to.x - from.x) * step) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * step) / steps),
+    };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 8));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

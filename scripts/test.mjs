@@ -10,8 +10,12 @@ const resultsDir = path.join(projectRoot, "test-results");
 mkdirSync(resultsDir, { recursive: true });
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: projectRoot, stdio: "inherit", env });
+function run(command, args, extraEnv = {}) {
+  const result = spawnSync(command, args, {
+    cwd: projectRoot,
+    stdio: "inherit",
+    env: { ...env, ...extraEnv },
+  });
   return result.status ?? 1;
 }
 
@@ -29,6 +33,10 @@ const unitStatus = run("npx", [
   `--outputFile=${unitReport}`,
 ]);
 const browserStatus = run("npx", ["playwright", "test"]);
+// The benchmark is no test of speed, but a quick run of it keeps it from breaking unnoticed.
+const benchStatus = run("npx", ["playwright", "test", "-c", "bench/playwright.config.ts"], {
+  BENCH_SMOKE: "1",
+});
 
 function counts(file, read) {
   try {
@@ -46,5 +54,6 @@ const browser = counts(browserReport, (r) => ({
 const failed = unit.failed + browser.failed;
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
 console.log(`browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`benchmark smoke run: ${benchStatus === 0 ? "ok" : "failed"}`);
 console.log(`tests: ${unit.passed + browser.passed} passed, ${failed} failed`);
-process.exit(unitStatus !== 0 || browserStatus !== 0 || failed > 0 ? 1 : 0);
+process.exit(unitStatus !== 0 || browserStatus !== 0 || benchStatus !== 0 || failed > 0 ? 1 : 0);

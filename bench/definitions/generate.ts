@@ -25,10 +25,16 @@ export function withGeneratedGalleries(
   const source = shippedPictures(definition);
   const template = definition.activities.find((entry) => entry.activity.kind === "photoGallery");
   const dashboardEntry = definition.activities.find((entry) => entry.activity.kind === "dashboard");
-  if (template?.activity.kind !== "photoGallery" || dashboardEntry?.activity.kind !== "dashboard") {
+  const templateGallery = template?.activity;
+  const dashboardActivity = dashboardEntry?.activity;
+  if (
+    templateGallery?.kind !== "photoGallery" ||
+    dashboardActivity?.kind !== "dashboard" ||
+    template === undefined
+  ) {
     throw new Error("The shipped definition has no gallery or dashboard");
   }
-  const dashboard: DashboardActivity = dashboardEntry.activity;
+  const dashboard: DashboardActivity = dashboardActivity;
   const templateTile = template.dashboardTiles.get(dashboard.route);
   const galleries: PhotoGalleryActivity[] = Array.from({ length: count }, (_, index) => {
     const pictures: GalleryPicture[] = Array.from({ length: size }, (_, n) => {
@@ -38,8 +44,7 @@ export function withGeneratedGalleries(
     });
     const hex = (0x1000000000 + index).toString(16).slice(-10);
     return {
-      ...template.activity,
-      kind: "photoGallery",
+      ...templateGallery,
       route: builderRoute("photogallery", 1700000000 + index, hex),
       title: generatedGalleryTitle(index),
       searchKeywords: galleryKeywords(pictures),

@@ -1,6 +1,6 @@
-// The one place that talks to the Sentry SDK; the rest of the app uses these few calls.
-import * as SentryCapacitor from "@sentry/capacitor";
-import * as SentryReact from "@sentry/react";
+// The error-reporting facade: the few calls the app uses. The Sentry SDK itself (sentrySdk.ts) loads after the
+// first screen's code, so it does not weigh on the start; what is reported before it is up waits in a queue.
+import type * as SentrySdkModule from "./sentrySdk";
 
 export interface ErrorReportingOptions {
   readonly dsn: string;
@@ -14,7 +14,7 @@ export interface ErrorReportingScope {
 }
 
 export interface ErrorReporter {
-  /** Applies the options, then calls the app runner once. */
+  /** Applies the options and calls the app runner once; completes when the SDK is up. */
   init(options: ErrorReportingOptions, appRunner: () => void): Promise<void>;
   /** Sends one event; a text hint becomes the event's "activity" tag. */
   captureException(error: unknown, hint?: string): void;
@@ -32,37 +32,31 @@ export function tagActivityHint<E extends TaggableEvent>(event: E, hint: unknown
   return event;
 }
 
-/** Longest wait for the native SDK before the app starts anyway: a phone must never stay blank. */
-const initTimeoutMs = 5000;
+type SentrySdk = typeof SentrySdkModule;
+
+let sdk: SentrySdk | null = null;
+const waiting: ((loaded: SentrySdk) => void)[] = [];
+
+/** Runs at once when the SDK is up, otherwise as soon as it is, in the order asked. */
+function withSdk(action: (loaded: SentrySdk) => void): void {
+  if (sdk === null) waiting.push(action);
+  else action(sdk);
+}
 
 export const sentryErrorReporter: ErrorReporter = {
   async init(options, appRunner) {
-    // On the phone the browser SDK starts only after the native SDK answered; events before that are lost.
-    const ready = new Promise<void>((resolve) => {
-      SentryCapacitor.init(
-        {
-          dsn: options.dsn,
-          release: options.release,
-          enabled: options.dsn !== "",
-          // Uncaught errors reach the app's own guarded zone, which captures them once.
-          integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
-          beforeSend: (event, hint) => tagActivityHint(event, hint.data),
-        },
-        (browserOptions) => {
-          SentryReact.init(browserOptions);
-          resolve();
-        },
-      );
-      setTimeout(resolve, initTimeoutMs);
-    });
-    await ready;
+    const loading = import("./sentrySdk");
+    // The first screen does not wait for the SDK's code: nothing is lost, events queue until it is up.
     appRunner();
+    const loaded = await loading;
+    await loaded.startSentry(options);
+    sdk = loaded;
+    for (const action of waiting.splice(0)) action(loaded);
   },
   captureException(error, hint) {
-    SentryCapacitor.captureException(error, hint === undefined ? undefined : { data: hint });
+    withSdk((loaded) => loaded.captureException(error, hint));
   },
   configureScope(scope) {
-    SentryCapacitor.setUser({ id: scope.userId });
-    for (const [key, value] of scope.tags) SentryCapacitor.setTag(key, value);
+    withSdk((loaded) => loaded.configureScope(scope));
   },
 };

@@ -1,5 +1,5 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useRef } from "react";
+import { lazy, Suspense, useRef } from "react";
 import { useDefinition } from "../app/DefinitionContext";
 import type { CustomPageActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
@@ -8,10 +8,13 @@ import { useShellNavigation } from "../shell/navigation";
 import { screenBackPriority, useBackKey } from "../shell/useBackKey";
 import { LinkRouter, type NavigationRequest } from "./linkRouter";
 import { openExternally } from "./openExternally";
-import { WebView, type WebViewController } from "./WebView";
+import type { WebViewController } from "./WebView";
 import { customPageWebViewSettings } from "./webViewSettings";
 
 export const errorPagePath = "assets/error_page.html";
+
+// The web view's code loads with the first custom page, not with the app.
+const WebView = lazy(() => import("./WebView").then((module) => ({ default: module.WebView })));
 
 // Below the frame's own handler, so an open search closes before the page walks back.
 const pageBackPriority = screenBackPriority - 1;
@@ -47,16 +50,18 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
 
   return (
     <ActivityFrame activity={activity}>
-      <WebView
-        initialFile={activity.pagePath}
-        settings={customPageWebViewSettings}
-        title={activity.title}
-        onCreated={(created) => {
-          controller.current = created;
-        }}
-        onNavigationRequest={routeRequest}
-        onLoadError={() => void controller.current?.loadFile({ assetFilePath: errorPagePath })}
-      />
+      <Suspense fallback={null}>
+        <WebView
+          initialFile={activity.pagePath}
+          settings={customPageWebViewSettings}
+          title={activity.title}
+          onCreated={(created) => {
+            controller.current = created;
+          }}
+          onNavigationRequest={routeRequest}
+          onLoadError={() => void controller.current?.loadFile({ assetFilePath: errorPagePath })}
+        />
+      </Suspense>
     </ActivityFrame>
   );
 }

@@ -1,0 +1,133 @@
+// The picture viewer: decoded image memory and frame times over a swipe through 10 pictures, and memory over
+// 50 openings and closings.
+import { test, type Page, type Browser } from "@playwright/test";
+import { decodedImageBytes } from "./memory";
+import { phoneContext } from "./pageProbes";
+import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
+
+const galleryRoute = "/photogallery_1625554862_a41c7e09d3";
+/** One decoded full-size picture: 1080 x 1920, four bytes a pixel. */
+const fullPictureBytes = 1080 * 1920 * 4;
+const viewer = (page: Page) => page.getByRole("dialog", { name: /^\d+$/ });
+
+async function openGallery(browser: Browser) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
+  const page = await context.newPage();
+  await page.goto(benchUrl("shipped", galleryRoute));
+  await page.locator(".picture-tile-button").first().waitFor();
+  return { context, page };
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await page.locator(".picture-tile-button").first().click();
+  await viewer(page).waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
+  const pictures: number[] = [];
+  const p50: number[] = [];
+  const p95: number[] = [];
+  const longFrames: number[] = [];
+  await repeat(iterations, async () => {
+    const { context, page } = await openGallery(browser);
+    // The grid's own thumbnails are decoded already; the figure is what the viewer adds.
+    await page.waitForLoadState("networkidle");
+    const before = await decodedImageBytes(page);
+    await openViewer(page);
+    await throttle(page);
+    await page.evaluate(() => {
+      const probe = { frames: [] as number[], longFrames: 0, last: 0, running: true };
+      (window as unknown as { __frames: typeof probe }).__frames = probe;
+      new PerformanceObserver((list) => (probe.longFrames += list.getEntries().length)).observe({
+        type: "long-animation-frame",
+      });
+      const tick = (now: number): void => {
+        if (probe.last > 0) probe.frames.push(now - probe.last);
+        probe.last = now;
+        if (probe.running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    for (let swipe = 0; swipe < (smoke ? 3 : 10); swipe += 1) {
+      await touchDrag(cdp, { x: 360, y: 400 }, { x: 40, y: 400 }, 16);
+      await page.waitForTimeout(400);
+    }
+    await cdp.detach();
+    const frames = await page.evaluate(() => {
+      const probe = (
+        window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
+      ).__frames;
+      probe.running = false;
+      return probe;
+    });
+    p50.push(percentile(frames.frames, 50));
+    p95.push(percentile(frames.frames, 95));
+    longFrames.push(frames.longFrames);
+    pictures.push(((await decodedImageBytes(page)) - before) / fullPictureBytes);
+    await context.close();
+  });
+  record({
+    figure: "viewer decoded image memory after 10 swipes",
+    unit: "pictures",
+    samples: pictures,
+    budget: "3 pictures",
+    limit: 3,
+  });
+  record({ figure: "viewer swipe frame time p50", unit: "ms", samples: p50, budget: "-", limit: Infinity });
+  record({ figure: "viewer swipe frame time p95", unit: "ms", samples: p95, budget: "16.7 ms", limit: 16.7 });
+  record({
+    figure: "viewer swipe long animation frames",
+    unit: "frames",
+    samples: longFrames,
+    budget: "0",
+    limit: 0,
+  });
+});
+
+async function heapAndNodes(page: Page): Promise<{ heap: number; nodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { nodes } = await cdp.send("Memory.getDOMCounters");
+  await cdp.detach();
+  return { heap: usedSize, nodes };
+}
+
+test("memory over 50 viewer openings", async ({ browser }) => {
+  const heapGrowth: number[] = [];
+  const nodeGrowth: number[] = [];
+  await repeat(iterations, async () => {
+    const { context, page } = await openGallery(browser);
+    let first = { heap: 0, nodes: 0 };
+    const cycles = smoke ? 5 : 50;
+    for (let cycle = 1; cycle <= cycles; cycle += 1) {
+      await openViewer(page);
+      await viewer(page).getByRole("button", { name: "Back" }).click();
+      await viewer(page).waitFor({ state: "detached" });
+      if (cycle === 1) first = await heapAndNodes(page);
+    }
+    const last = await heapAndNodes(page);
+    heapGrowth.push((100 * (last.heap - first.heap)) / first.heap);
+    nodeGrowth.push((100 * (last.nodes - first.nodes)) / first.nodes);
+    await context.close();
+  });
+  record({
+    figure: "JS heap growth, 1st to 50th viewer open/close",
+    unit: "%",
+    samples: heapGrowth,
+    budget: "10 %",
+    limit: 10,
+  });
+  record({
+    figure: "DOM node growth, 1st to 50th viewer open/close",
+    unit: "%",
+    samples: nodeGrowth,
+    budget: "10 %",
+    limit: 10,
+  });
+});

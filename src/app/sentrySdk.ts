@@ -1,0 +1,37 @@
+// The Sentry SDK for Capacitor with its React sibling; only the error-reporting facade loads this module.
+import * as SentryCapacitor from "@sentry/capacitor";
+import * as SentryReact from "@sentry/react";
+import { tagActivityHint, type ErrorReportingOptions, type ErrorReportingScope } from "./errorReporting";
+
+/** Longest wait for the native SDK before the app goes on anyway: a phone must never stay blank. */
+const initTimeoutMs = 5000;
+
+/** Starts the SDK; on the phone the browser side starts only after the native SDK answered. */
+export function startSentry(options: ErrorReportingOptions): Promise<void> {
+  return new Promise<void>((resolve) => {
+    SentryCapacitor.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        enabled: options.dsn !== "",
+        // Uncaught errors reach the app's own guarded zone, which captures them once.
+        integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+        beforeSend: (event, hint) => tagActivityHint(event, hint.data),
+      },
+      (browserOptions) => {
+        SentryReact.init(browserOptions);
+        resolve();
+      },
+    );
+    setTimeout(resolve, initTimeoutMs);
+  });
+}
+
+export function captureException(error: unknown, hint?: string): void {
+  SentryCapacitor.captureException(error, hint === undefined ? undefined : { data: hint });
+}
+
+export function configureScope(scope: ErrorReportingScope): void {
+  SentryCapacitor.setUser({ id: scope.userId });
+  for (const [key, value] of scope.tags) SentryCapacitor.setTag(key, value);
+}
