@@ -5,7 +5,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { test, type Browser } from "@playwright/test";
 import { buildDir } from "./builds";
-import { installStartProbe, phoneContext, startTimes } from "./pageProbes";
+import { dashboardCardImages, installStartProbe, phoneContext, startTimes } from "./pageProbes";
 import { benchUrl, floorUrl, iterations, record, repeat, throttle, throttled } from "./support";
 
 async function coldStart(browser: Browser, url: string, network: boolean) {
@@ -88,7 +88,8 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
     if (type === "script" || type === "stylesheet") loaded.push({ url: response.url(), type, phase });
   });
   await page.goto(benchUrl("shipped"));
-  await startTimes(page);
+  // The first screen is drawn once its four cards are in the page; their pictures may still be on the way.
+  await page.locator(dashboardCardImages).nth(3).waitFor({ state: "attached" });
   phase = "later";
   // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
   await page.addInitScript(() => {

@@ -28,14 +28,22 @@ export const test = base.extend<Fixtures>({
       const receiver = await startSentryReceiver();
       const target = new URL(testSentryDsn);
       // The builds carry a DSN nobody listens on; this run's receiver answers in its place.
+      let closed = false;
       await context.route(`${target.origin}/**`, async (route) => {
         const url = new URL(route.request().url());
-        const response = await route.fetch({
-          url: `http://127.0.0.1:${receiver.port}${url.pathname}${url.search}`,
-        });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({
+            url: `http://127.0.0.1:${receiver.port}${url.pathname}${url.search}`,
+          });
+          await route.fulfill({ response });
+        } catch (error) {
+          // An envelope still on its way when the test ends finds the receiver gone; that is no failure.
+          if (!closed) throw error;
+          await route.abort().catch(() => undefined);
+        }
       });
       await use(receiver);
+      closed = true;
       await receiver.close();
     },
     { auto: true },

@@ -14,7 +14,7 @@ export interface ErrorReportingScope {
 }
 
 export interface ErrorReporter {
-  /** Applies the options and calls the app runner once; completes when the SDK is up. */
+  /** Takes the options and calls the app runner once; later calls wait for the SDK in the order made. */
   init(options: ErrorReportingOptions, appRunner: () => void): Promise<void>;
   /** Sends one event; a text hint becomes the event's "activity" tag. */
   captureException(error: unknown, hint?: string): void;
@@ -43,15 +43,27 @@ function withSdk(action: (loaded: SentrySdk) => void): void {
   else action(sdk);
 }
 
+/** The SDK's code is fetched once the browser is idle, after the first screen has had its turn. */
+function browserIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function loadSdk(options: ErrorReportingOptions): Promise<void> {
+  await browserIdle();
+  const loaded = await import("./sentrySdk");
+  await loaded.startSentry(options);
+  sdk = loaded;
+  for (const action of waiting.splice(0)) action(loaded);
+}
+
 export const sentryErrorReporter: ErrorReporter = {
   async init(options, appRunner) {
-    const loading = import("./sentrySdk");
-    // The first screen does not wait for the SDK's code: nothing is lost, events queue until it is up.
+    // The first screen does not wait for the SDK's code: nothing is lost, calls queue until it is up.
     appRunner();
-    const loaded = await loading;
-    await loaded.startSentry(options);
-    sdk = loaded;
-    for (const action of waiting.splice(0)) action(loaded);
+    void loadSdk(options);
   },
   captureException(error, hint) {
     withSdk((loaded) => loaded.captureException(error, hint));
