@@ -2,7 +2,7 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
 import { decodedImageBytes, megabytes } from "./memory";
-import { phoneContext } from "./pageProbes";
+import { phoneContext, startFrameProbe, takeFrames, type FrameRecord } from "./pageProbes";
 import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
 
 const galleries: readonly { name: string; build: BenchBuild; card: string }[] = [
@@ -53,41 +53,23 @@ async function openGallery(page: Page, card: string): Promise<number> {
   return handle.jsonValue();
 }
 
-async function scrollToEnd(page: Page): Promise<{ frames: number[]; longFrames: number }> {
-  await page.evaluate(() => {
-    const probe = { frames: [] as number[], longFrames: 0, last: 0, running: true };
-    (window as unknown as { __frames: typeof probe }).__frames = probe;
-    new PerformanceObserver((list) => (probe.longFrames += list.getEntries().length)).observe({
-      type: "long-animation-frame",
-    });
-    const tick = (now: number): void => {
-      if (probe.last > 0) probe.frames.push(now - probe.last);
-      probe.last = now;
-      if (probe.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+async function scrollToEnd(page: Page): Promise<FrameRecord> {
+  await startFrameProbe(page);
   const scroller = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll");
   const cdp = await page.context().newCDPSession(page);
   // Finger drags up the grid until its end shows; bounded, so a grid that never scrolls ends the run.
   for (let drag = 0; drag < (smoke ? 3 : 400); drag += 1) {
-    await touchDrag(cdp, { x: 200, y: 650 }, { x: 200, y: 250 });
+    await touchDrag(cdp, { x: 200, y: 700 }, { x: 200, y: 100 }, 12);
     const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     if (atEnd) break;
   }
   await cdp.detach();
   await page.waitForTimeout(1500);
-  return page.evaluate(() => {
-    const probe = (
-      window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
-    ).__frames;
-    probe.running = false;
-    return { frames: probe.frames, longFrames: probe.longFrames };
-  });
+  return takeFrames(page);
 }
 
-test("gallery open, image memory and scrolling", async ({ browser }) => {
-  for (const gallery of galleries) {
+for (const gallery of galleries) {
+  test(`gallery of ${gallery.name}: open, image memory and scrolling`, async ({ browser }) => {
     const openTimes: number[] = [];
     const memory: number[] = [];
     const p95: number[] = [];
@@ -139,5 +121,5 @@ test("gallery open, image memory and scrolling", async ({ browser }) => {
       budget: "0",
       limit: 0,
     });
-  }
-});
+  });
+}

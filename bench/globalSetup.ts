@@ -29,7 +29,8 @@ function floorPage(): string {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  rmSync(rawResultsFile, { force: true });
+  // A run of some figures only (npm run bench -- gallery) keeps the other figures of the last full run.
+  if (process.env.BENCH_KEEP !== "1") rmSync(rawResultsFile, { force: true });
   mkdirSync(resultsDir, { recursive: true });
   const servers: StaticServer[] = [];
   for (const name of Object.keys(benchBuilds) as BenchBuild[]) {

@@ -28,7 +28,9 @@ export default function globalTeardown(): void {
   const rows = readFileSync(rawResultsFile, "utf8")
     .split("\n")
     .filter((line) => line !== "")
-    .map((line) => JSON.parse(line) as MeasuredRow);
+    .map((line) => JSON.parse(line) as MeasuredRow)
+    // A figure measured again replaces its earlier row, in its place.
+    .filter((row, index, all) => all.findLastIndex((other) => other.figure === row.figure) === index);
   const smoke = process.env.BENCH_SMOKE === "1";
   const settings = {
     smoke,

@@ -73,3 +73,36 @@ export async function takeLayoutShift(page: Page): Promise<number> {
     return total;
   });
 }
+
+export interface FrameRecord {
+  readonly frames: number[];
+  readonly longFrames: number;
+}
+
+/** Starts recording frame intervals and long animation frames (over 50 ms). */
+export async function startFrameProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = { frames: [] as number[], longFrames: 0, last: 0, running: true };
+    (window as unknown as { __frames: typeof probe }).__frames = probe;
+    new PerformanceObserver((list) => (probe.longFrames += list.getEntries().length)).observe({
+      type: "long-animation-frame",
+    });
+    const tick = (now: number): void => {
+      if (probe.last > 0) probe.frames.push(now - probe.last);
+      probe.last = now;
+      if (probe.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the frame probe and hands over what it recorded. */
+export async function takeFrames(page: Page): Promise<FrameRecord> {
+  return page.evaluate(() => {
+    const probe = (
+      window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
+    ).__frames;
+    probe.running = false;
+    return { frames: probe.frames, longFrames: probe.longFrames };
+  });
+}

@@ -11,7 +11,7 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 600_000,
+  timeout: 1_800_000,
   outputDir: "../test-results/bench",
   reporter: [["list"]],
   use: {

@@ -2,7 +2,7 @@
 // 50 openings and closings.
 import { test, type Page, type Browser } from "@playwright/test";
 import { decodedImageBytes } from "./memory";
-import { phoneContext } from "./pageProbes";
+import { phoneContext, startFrameProbe, takeFrames } from "./pageProbes";
 import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
 
 const galleryRoute = "/photogallery_1625554862_a41c7e09d3";
@@ -39,32 +39,14 @@ test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
     const before = await decodedImageBytes(page);
     await openViewer(page);
     await throttle(page);
-    await page.evaluate(() => {
-      const probe = { frames: [] as number[], longFrames: 0, last: 0, running: true };
-      (window as unknown as { __frames: typeof probe }).__frames = probe;
-      new PerformanceObserver((list) => (probe.longFrames += list.getEntries().length)).observe({
-        type: "long-animation-frame",
-      });
-      const tick = (now: number): void => {
-        if (probe.last > 0) probe.frames.push(now - probe.last);
-        probe.last = now;
-        if (probe.running) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrameProbe(page);
     const cdp = await page.context().newCDPSession(page);
     for (let swipe = 0; swipe < (smoke ? 3 : 10); swipe += 1) {
       await touchDrag(cdp, { x: 360, y: 400 }, { x: 40, y: 400 }, 16);
       await page.waitForTimeout(400);
     }
     await cdp.detach();
-    const frames = await page.evaluate(() => {
-      const probe = (
-        window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
-      ).__frames;
-      probe.running = false;
-      return probe;
-    });
+    const frames = await takeFrames(page);
     p50.push(percentile(frames.frames, 50));
     p95.push(percentile(frames.frames, 95));
     longFrames.push(frames.longFrames);

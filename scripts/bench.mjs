@@ -10,7 +10,7 @@ const result = spawnSync(
   {
     cwd: projectRoot,
     stdio: "inherit",
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...(process.argv.length > 2 ? { BENCH_KEEP: "1" } : {}) },
   },
 );
 process.exit(result.status ?? 1);

@@ -9,6 +9,14 @@ export function useHolder<S>(holder: StateHolder<S>): S {
   );
 }
 
+/** One value derived from the holder's state; the component re-renders only when that value changes. */
+export function useHolderValue<S, V>(holder: StateHolder<S>, select: (state: S) => V): V {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => select(holder.state),
+  );
+}
+
 /** Runs a one-off reaction to each emitted state (a short message, a dialog), not to renders. */
 export function useEmission<S>(holder: StateHolder<S>, reaction: (state: S) => void): void {
   const latest = useRef(reaction);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useDefinition } from "../app/DefinitionContext";
 import type { Activity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
-import { useHolder } from "../lib/useHolder";
+import { useHolderValue } from "../lib/useHolder";
 import { AppBar } from "./AppBar";
 import { BannerSlot } from "./BannerSlot";
 import { CrossFade } from "./CrossFade";
@@ -39,12 +39,13 @@ export function ActivityFrame({
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
   const search = useOwnFrameSearch();
-  const resultsState = useHolder(search.results);
-  const barState = useHolder(search.bar);
+  // Kinds only: the frame need not redraw for every typed letter; the field and the panel do that themselves.
+  const resultsKind = useHolderValue(search.results, (state) => state.kind);
+  const barKind = useHolderValue(search.bar, (state) => state.kind);
   useFrameLifecycle(activity, search);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const showingResults = resultsState.kind === "SearchResults";
+  const showingResults = resultsKind === "SearchResults";
   // The results and the content each start at their top when they take over the body.
   const shownBefore = useRef(showingResults);
   useEffect(() => {
@@ -63,7 +64,7 @@ export function ActivityFrame({
         <AppBar
           activity={activity}
           fallbackRoute={definition.initialRoute}
-          searchOverlay={barState.kind === "SearchBarActive" ? searchField : undefined}
+          searchOverlay={barKind === "SearchBarActive" ? searchField : undefined}
           screenActions={screenActions}
           className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
         />
