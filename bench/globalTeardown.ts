@@ -18,7 +18,7 @@ interface MeasuredRow {
 function format(value: number, unit: string): string {
   const number = Number.isInteger(value)
     ? String(value)
-    : value.toFixed(unit === "ratio" || unit === "" ? 3 : 1);
+    : value.toFixed(unit === "" ? 4 : unit === "ratio" ? 2 : 1);
   if (unit === "ratio") return `${number}x`;
   return unit === "" ? number : `${number} ${unit}`;
 }
