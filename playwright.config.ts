@@ -1,6 +1,5 @@
 import { defineConfig } from "@playwright/test";
-
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+import { phoneBrowser } from "./e2e/support/phoneBrowser";
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,16 +12,5 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   outputDir: "test-results/browser",
   reporter: [["list"], ["json", { outputFile: "test-results/browser.json" }]],
-  use: {
-    browserName: "chromium",
-    viewport: { width: 412, height: 823 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    launchOptions: {
-      executablePath: chromium,
-      args: ["--disable-background-networking", "--disable-component-update"],
-    },
-    trace: "retain-on-failure",
-  },
+  use: { ...phoneBrowser(), trace: "retain-on-failure" },
 });

@@ -1,6 +1,5 @@
 import { defineConfig } from "@playwright/test";
-
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+import { phoneBrowser } from "../e2e/support/phoneBrowser";
 
 // Measurements run one at a time on a quiet machine; nothing here is a pass/fail test of speed.
 export default defineConfig({
@@ -14,19 +13,5 @@ export default defineConfig({
   timeout: 1_800_000,
   outputDir: "../test-results/bench",
   reporter: [["list"]],
-  use: {
-    browserName: "chromium",
-    viewport: { width: 412, height: 823 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--enable-blink-features=LongAnimationFrameTiming",
-      ],
-    },
-  },
+  use: phoneBrowser(["--enable-blink-features=LongAnimationFrameTiming"]),
 });

@@ -1,0 +1,20 @@
+// The phone the browser tests and the benchmark drive: the system Chromium on a 412x823 touch screen.
+import type { PlaywrightTestOptions, PlaywrightWorkerOptions } from "@playwright/test";
+
+const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+
+export function phoneBrowser(
+  extraArgs: readonly string[] = [],
+): Partial<PlaywrightTestOptions & PlaywrightWorkerOptions> {
+  return {
+    browserName: "chromium",
+    viewport: { width: 412, height: 823 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    launchOptions: {
+      executablePath: chromium,
+      args: ["--disable-background-networking", "--disable-component-update", ...extraArgs],
+    },
+  };
+}
