@@ -1,5 +1,6 @@
 // Probes that run inside the measured page.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { phoneBrowser } from "../e2e/support/phoneBrowser";
 
 export const dashboardCardImages = 'img[src*="dashboard_1625553992_0962857aa6/"]';
 
@@ -41,12 +42,8 @@ export async function startTimes(page: Page): Promise<{ cardsPaintedAt: number; 
 
 /** A fresh phone-sized context with an empty cache: every start is a cold start. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-  });
+  const { viewport, isMobile, hasTouch, deviceScaleFactor } = phoneBrowser();
+  return browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor });
 }
 
 /** Sums layout shifts from the moment the probe is installed. */

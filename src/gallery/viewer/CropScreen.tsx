@@ -1,9 +1,9 @@
 // The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
 import { BannerSlot } from "../../shell/BannerSlot";
 import { MaterialIcon } from "../../shell/icons";
+import { ViewerAppBar } from "./ViewerAppBar";
 import { useCropper } from "./useCropper";
 
 interface CropScreenProps {
@@ -62,18 +62,7 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
 
   return (
     <div className="crop-screen">
-      <IonHeader className="viewer-app-bar crop-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onCancel}>
-              <MaterialIcon codePoint={61061} mirrorInRtl />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="app-bar-title">{title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ViewerAppBar title={title} backGlyph={61061} onBack={onCancel} className="crop-app-bar" />
       <div className="crop-body">
         <div className="crop-band crop-band-top" />
         <div className="crop-view">

@@ -1,14 +1,5 @@
 // The full-screen picture viewer: pager with zoom, overlay with the actions, crop screen and their dialogs.
-import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonLoading,
-  IonTitle,
-  IonToolbar,
-  useIonToast,
-} from "@ionic/react";
+import { IonAlert, IonLoading, useIonToast } from "@ionic/react";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useDefinition } from "../../app/DefinitionContext";
 import { themeStyle } from "../../definition/theme";
@@ -25,6 +16,7 @@ import { PicturePager, type PagerControls } from "./PicturePager";
 import { sharePicture } from "./sharePicture";
 import { leaveIntoTile, useHeroEntrance } from "./useHeroTransition";
 import type { ViewerRequest } from "./viewerHost";
+import { ViewerAppBar } from "./ViewerAppBar";
 import { WallpaperStore, type WallpaperLocation } from "./wallpaperStore";
 import "./viewer.css";
 
@@ -188,18 +180,7 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
             />
             {overlayVisible && (
               <>
-                <IonHeader className="viewer-app-bar">
-                  <IonToolbar>
-                    <IonButtons slot="start">
-                      <IonButton aria-label="Back" onClick={leave}>
-                        <MaterialIcon codePoint={57686} mirrorInRtl />
-                      </IonButton>
-                    </IonButtons>
-                    <IonTitle>
-                      <h1 className="app-bar-title">{picture.title}</h1>
-                    </IonTitle>
-                  </IonToolbar>
-                </IonHeader>
+                <ViewerAppBar title={picture.title} backGlyph={57686} onBack={leave} />
                 <div className="viewer-actions">
                   <button
                     type="button"

@@ -1,0 +1,28 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { MaterialIcon } from "../../shell/icons";
+
+interface ViewerAppBarProps {
+  readonly title: string;
+  /** Material Icons code point of the back button, mirrored in right-to-left text. */
+  readonly backGlyph: number;
+  readonly onBack: () => void;
+  readonly className?: string;
+}
+
+/** The app bar of the viewer's own screens: a back button and the picture's title. */
+export function ViewerAppBar({ title, backGlyph, onBack, className }: ViewerAppBarProps) {
+  return (
+    <IonHeader className={className === undefined ? "viewer-app-bar" : `viewer-app-bar ${className}`}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={onBack}>
+            <MaterialIcon codePoint={backGlyph} mirrorInRtl />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>
+          <h1 className="app-bar-title">{title}</h1>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
