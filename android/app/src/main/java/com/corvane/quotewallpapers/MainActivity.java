@@ -1,0 +1,5 @@
+package com.corvane.quotewallpapers;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
