@@ -74,6 +74,8 @@ export interface SimulatedDeviceOptions {
   readonly preferences?: Readonly<Record<string, string>>;
   /** Where the native Sentry SDK uploads envelopes, in place of the DSN the app was built with. */
   readonly sentryDsn?: string;
+  /** Origins the phone's native HTTP client reaches at another address (a test server in their place). */
+  readonly originRoutes?: Readonly<Record<string, string>>;
 }
 
 /** What native-bridge.js posts through androidBridge.postMessage for a plugin call. */
@@ -275,6 +277,53 @@ function errorOf(thrown: unknown): { message: string; code?: string } {
   return code === undefined ? { message } : { message, code };
 }
 
+// HttpRequestHandler.parseJSON: JSON bodies come back parsed; what does not parse stays text.
+function parseNativeJson(text: string): unknown {
+  const trimmed = text.trim();
+  if (trimmed === "") return "";
+  try {
+    return JSON.parse(trimmed);
+  } catch {
+    return text;
+  }
+}
+
+/** CapacitorHttp.request as the Android plugin runs it: HttpURLConnection, answered {status, headers, url, data}. */
+async function nativeHttpRequest(
+  options: Record<string, unknown>,
+  originRoutes: Readonly<Record<string, string>>,
+): Promise<unknown> {
+  const url = typeof options.url === "string" ? options.url : "";
+  const method = typeof options.method === "string" ? options.method.toUpperCase() : "GET";
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    throw Object.assign(new Error(`no protocol: ${url}`), { code: "MalformedURLException" });
+  }
+  const routed = originRoutes[target.origin];
+  const address = routed === undefined ? url : `${routed}${target.pathname}${target.search}`;
+  const timeouts = [options.connectTimeout, options.readTimeout].filter((t) => typeof t === "number");
+  const timeoutMs = timeouts.length > 0 ? timeouts.reduce((sum, t) => sum + t, 0) : 60_000;
+  let response: Response;
+  try {
+    response = await fetch(address, { method, signal: AbortSignal.timeout(timeoutMs) });
+  } catch (thrown) {
+    const timedOut = thrown instanceof Error && thrown.name === "TimeoutError";
+    throw Object.assign(new Error(timedOut ? "timeout" : `Failed to connect to ${target.host}`), {
+      code: timedOut ? "SocketTimeoutException" : "ConnectException",
+    });
+  }
+  const text = await response.text();
+  const isJson = (response.headers.get("content-type") ?? "").includes("application/json");
+  return {
+    status: response.status,
+    headers: Object.fromEntries(response.headers.entries()),
+    url,
+    data: isJson ? parseNativeJson(text) : text,
+  };
+}
+
 /** Sends an envelope to the ingest endpoint of a DSN the way the native Sentry SDK uploads it. */
 async function uploadEnvelope(dsn: string, envelope: Buffer): Promise<void> {
   const url = new URL(dsn);
@@ -396,6 +445,7 @@ export async function installSimulatedDevice(
     ["App.getInfo", () => APP_INFO],
     ["App.getState", () => ({ isActive: appActive })],
     ["App.getLaunchUrl", () => NO_DATA],
+    ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
     ["AppLauncher.canOpenUrl", () => ({ value: true })],
     ["AppLauncher.openUrl", () => ({ completed: true })],
     ["Share.canShare", () => ({ value: true })],
