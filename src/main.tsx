@@ -11,6 +11,7 @@ import { installGuardedZone } from "./app/guardedZone";
 import { navigationDispatcher } from "./app/navigationDispatcher";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
+import { readBuildSettings } from "./definition/settings";
 import { createPlatform } from "./platform";
 import "./styles/app.css";
 
@@ -23,7 +24,12 @@ void startApp({
     const definition = definitionModule.createAppDefinition();
     // The development server injects inline scripts and a socket of its own, so only builds get the policy.
     if (import.meta.env.PROD) {
-      installContentSecurityPolicy(document, contentSecurityPolicy(definition, [__FRAME_BRIDGE_SHA256__]));
+      const policy = contentSecurityPolicy(
+        definition,
+        [__FRAME_BRIDGE_SHA256__],
+        readBuildSettings().networkProbeHost,
+      );
+      installContentSecurityPolicy(document, policy);
     }
     return definition;
   },

@@ -65,7 +65,8 @@ async function launch(definition: AppDefinition, deps: StartDependencies, captur
   }
   deps.dispatcher.register(analyticsSwitch(deps.platform.preferences));
   deps.attachRoot(definition, deps.platform);
-  if (definition.userId !== null) {
+  // A blank id is no id: the analytics plugin would only refuse it.
+  if (definition.userId !== null && definition.userId.trim() !== "") {
     // The result is neither awaited nor used.
     deps.platform.analytics.setUserId(definition.userId).catch(capture);
   }
