@@ -41,8 +41,12 @@ let ready: Promise<void> | undefined;
 // The plugin keeps one interstitial natively: the ad whose load filled that slot last, and the ad on screen.
 let nativeInterstitial: CapacitorInterstitial | null = null;
 let shownInterstitial: CapacitorInterstitial | null = null;
-// The plugin keeps one banner view too; the newest slot owns it, and only its owner may remove it.
-let bannerOwner: object | null = null;
+// The plugin keeps one banner view too. Slots stack up (a gallery, the viewer over it, the crop screen over
+// that): the newest loaded slot shows its banner, and when it goes the one beneath gets the view back.
+interface BannerHolder {
+  readonly request: AdRequest;
+}
+const bannerHolders: BannerHolder[] = [];
 let bannerQueue: Promise<unknown> = Promise.resolve();
 
 function initialize(): Promise<void> {
@@ -127,6 +131,20 @@ function inBannerQueue(step: () => Promise<unknown>): Promise<unknown> {
   return bannerQueue;
 }
 
+// The native view lies over the web view at the bottom, over the box the slot keeps free.
+function showBannerOf(holder: BannerHolder): Promise<unknown> {
+  return inBannerQueue(async () => {
+    if (bannerHolders.at(-1) !== holder) return;
+    await AdMob.showBanner({
+      adId: holder.request.unitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: 0,
+      npa: holder.request.nonPersonalizedAds,
+    });
+  });
+}
+
 export const capacitorAdSdk = {
   async loadInterstitial(request) {
     await initialize();
@@ -136,30 +154,25 @@ export const capacitorAdSdk = {
     return ad;
   },
   createBanner(request) {
-    const owner = {};
+    const holder: BannerHolder = { request };
     let released = false;
     return {
       async load() {
         await initialize();
         if (released) return;
-        bannerOwner = owner;
-        // The native view lies over the web view at the bottom, over the box the slot keeps free.
-        await inBannerQueue(async () => {
-          if (bannerOwner !== owner) return;
-          await AdMob.showBanner({
-            adId: request.unitId,
-            adSize: BannerAdSize.BANNER,
-            position: BannerAdPosition.BOTTOM_CENTER,
-            margin: 0,
-            npa: request.nonPersonalizedAds,
-          });
-        });
+        bannerHolders.push(holder);
+        await showBannerOf(holder);
       },
       release() {
         released = true;
-        if (bannerOwner !== owner) return;
-        bannerOwner = null;
-        void inBannerQueue(() => AdMob.removeBanner()).catch(() => undefined);
+        const index = bannerHolders.indexOf(holder);
+        if (index === -1) return;
+        bannerHolders.splice(index, 1);
+        // Only the slot on top shows its banner; one beneath leaving changes nothing on screen.
+        if (index !== bannerHolders.length) return;
+        const beneath = bannerHolders.at(-1);
+        if (beneath !== undefined) void showBannerOf(beneath).catch(() => undefined);
+        else void inBannerQueue(() => AdMob.removeBanner()).catch(() => undefined);
       },
     };
   },
