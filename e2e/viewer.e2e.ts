@@ -37,7 +37,6 @@ function scriptPhone(device: SimulatedDevice): void {
     uri: o.path === "" ? cacheDirectory : `${cacheDirectory}/${String(o.path)}`,
   }));
   device.answer("Filesystem", "writeFile", (o) => ({ uri: `${cacheDirectory}/${String(o.path)}` }));
-  device.answer("Wallpaper", "setWallpaperFromAsset", { value: 1 });
 }
 
 async function cropAndAsk(page: Page): Promise<void> {

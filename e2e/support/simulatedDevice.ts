@@ -31,6 +31,7 @@
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import path from "node:path";
 import type { Page } from "@playwright/test";
 
 export interface PluginMethodHeader {
@@ -247,6 +248,58 @@ const ANDROID_RELEASES: Readonly<Record<number, string>> = {
 };
 
 const APP_INFO = { name: "Simulated App", id: "com.example.simulated", build: "1", version: "1.0.0" };
+/** Context.getCacheDir() of the simulated app. */
+const CACHE_DIRECTORY = `/data/user/0/${APP_INFO.id}/cache`;
+
+function invalidArgument(message: string): Error {
+  return Object.assign(new Error(message), { code: "INVALID_ARGUMENT" });
+}
+
+// The Wallpaper plugin's argument checks (WallpaperPlugin, AssetPath, CachePath); a phone that takes the
+// picture answers { value: 1 }.
+function wallpaperLocationOf(options: Record<string, unknown>): number {
+  const code = options.wallpaperLocation;
+  if (typeof code !== "number" || !Number.isInteger(code))
+    throw invalidArgument("wallpaperLocation is missing or not a whole number");
+  if (code !== 1 && code !== 2)
+    throw invalidArgument(`wallpaperLocation ${code} is unknown; 1 is the home screen, 2 the lock screen`);
+  return code;
+}
+
+function setWallpaperFromAsset(options: Record<string, unknown>): { value: number } {
+  wallpaperLocationOf(options);
+  const assetPath = options.assetPath;
+  if (typeof assetPath !== "string" || assetPath === "") throw invalidArgument("The asset path is missing");
+  if (assetPath.startsWith("/")) throw invalidArgument(`The asset path must be relative, not ${assetPath}`);
+  for (const segment of assetPath.split("/")) {
+    if (segment === "") throw invalidArgument(`The asset path has an empty segment: ${assetPath}`);
+    if (segment === ".." || segment === ".")
+      throw invalidArgument(`The asset path may not contain "${segment}" segments: ${assetPath}`);
+  }
+  return { value: 1 };
+}
+
+function setWallpaperFromFile(options: Record<string, unknown>): { value: number } {
+  wallpaperLocationOf(options);
+  const filePath = options.filePath;
+  if (typeof filePath !== "string" || filePath === "") throw invalidArgument("The file path is missing");
+  const plain = filePath.startsWith("file://") ? decodeURIComponent(filePath.slice(7)) : filePath;
+  const canonical = path.posix.normalize(plain);
+  if (!canonical.startsWith(`${CACHE_DIRECTORY}/`))
+    throw invalidArgument(`The file is not in the app's cache folder: ${canonical}`);
+  return { value: 1 };
+}
+
+// FlurryPlugin with UserId: the id trimmed, refused when missing, blank or over 256 characters.
+function analyticsUserId(options: Record<string, unknown>): typeof NO_DATA {
+  const userId = options.userId;
+  if (typeof userId !== "string") throw invalidArgument("The user id is missing or not a string");
+  const trimmed = userId.trim();
+  if (trimmed === "") throw invalidArgument("The user id is blank");
+  if (trimmed.length > 256)
+    throw invalidArgument(`The user id is ${trimmed.length} characters long; at most 256 are accepted`);
+  return NO_DATA;
+}
 
 function readNativeBridge(): string {
   const require = createRequire(import.meta.url);
@@ -446,6 +499,9 @@ export async function installSimulatedDevice(
     ["App.getState", () => ({ isActive: appActive })],
     ["App.getLaunchUrl", () => NO_DATA],
     ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
+    ["Wallpaper.setWallpaperFromAsset", setWallpaperFromAsset],
+    ["Wallpaper.setWallpaperFromFile", setWallpaperFromFile],
+    ["flurry.userId", analyticsUserId],
     ["AppLauncher.canOpenUrl", () => ({ value: true })],
     ["AppLauncher.openUrl", () => ({ completed: true })],
     ["Share.canShare", () => ({ value: true })],
