@@ -3,12 +3,15 @@
 // capacitor:sync:after hook), so the native project never drifts from the definition.
 //
 //   node scripts/native-project.mjs           write the files
-//   node scripts/native-project.mjs --check   write nothing; list every file that differs, exit 1 if any
+//   node scripts/native-project.mjs --check   write nothing; report every file that differs from the
+//                                             definition and every manifest entry the app needs that is
+//                                             missing; exit 1 if there is any
 
 import { existsSync, readFileSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { XMLParser } from "fast-xml-parser";
 import { loadEnv, runnerImport } from "vite";
 import sharp from "sharp";
 
@@ -172,9 +175,94 @@ export async function nativeFiles(definition) {
   return files;
 }
 
+/** The schemes the URL launcher hands to other apps; Android 11 and later only resolve declared ones. */
+export const launcherSchemes = ["tel", "mailto", "sms", "market", "http", "https"];
+
+const xml = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: "",
+  isArray: (name) =>
+    ["intent", "data", "action", "uses-permission", "meta-data", "provider", "activity"].includes(name),
+});
+
+const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+/**
+ * What the manifest and the build files must say for the app's own features: the wallpaper permission, the
+ * launcher's queries, the file provider over the cache folder sharing writes to, the ads SDK's app id.
+ */
+export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gradleProperties }) {
+  const problems = [];
+  const root = xml.parse(manifest).manifest ?? {};
+  const application = root.application ?? {};
+
+  const permissions = list(root["uses-permission"]).map((p) => p["android:name"]);
+  if (!permissions.includes("android.permission.SET_WALLPAPER"))
+    problems.push("AndroidManifest.xml: no uses-permission android.permission.SET_WALLPAPER");
+
+  const intents = list(root.queries?.intent);
+  for (const scheme of launcherSchemes) {
+    const declared = intents.some(
+      (intent) =>
+        list(intent.action).some((a) => a["android:name"] === "android.intent.action.VIEW") &&
+        list(intent.data).some((d) => d["android:scheme"] === scheme),
+    );
+    if (!declared)
+      problems.push(`AndroidManifest.xml: <queries> has no VIEW intent for the scheme "${scheme}"`);
+  }
+
+  const provider = list(application.provider).find(
+    (p) => p["android:name"] === "androidx.core.content.FileProvider",
+  );
+  if (provider === undefined) {
+    problems.push("AndroidManifest.xml: no androidx.core.content.FileProvider");
+  } else {
+    // The share plugin asks for this authority.
+    if (provider["android:authorities"] !== "${applicationId}.fileprovider")
+      problems.push("AndroidManifest.xml: the FileProvider's authority is not ${applicationId}.fileprovider");
+    const paths = list(provider["meta-data"]).find(
+      (m) => m["android:name"] === "android.support.FILE_PROVIDER_PATHS",
+    );
+    if (paths?.["android:resource"] !== "@xml/file_paths")
+      problems.push("AndroidManifest.xml: the FileProvider's paths are not @xml/file_paths");
+  }
+  const shared = xml.parse(filePaths).paths ?? {};
+  const cachePaths = list(shared["cache-path"]);
+  if (!cachePaths.some((entry) => entry.path === "."))
+    problems.push('res/xml/file_paths.xml: no <cache-path path="."> for the shared pictures');
+  const broader = Object.keys(shared).filter((kind) => kind.endsWith("-path") && kind !== "cache-path");
+  if (broader.length > 0)
+    problems.push(`res/xml/file_paths.xml: shares more than the cache folder (${broader.join(", ")})`);
+
+  const adsId = list(application["meta-data"]).find(
+    (m) => m["android:name"] === "com.google.android.gms.ads.APPLICATION_ID",
+  );
+  if (adsId?.["android:value"] !== "${admobAppId}")
+    problems.push(
+      "AndroidManifest.xml: no com.google.android.gms.ads.APPLICATION_ID meta-data set to ${admobAppId}",
+    );
+  if (!/manifestPlaceholders\s*=\s*\[\s*admobAppId:/.test(gradle))
+    problems.push("app/build.gradle: no admobAppId manifest placeholder");
+  const defaultId = /^admobAppId=(.*)$/m.exec(gradleProperties)?.[1]?.trim() ?? "";
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(defaultId))
+    problems.push(`gradle.properties: admobAppId "${defaultId}" is not an AdMob app id (ca-app-pub-…~…)`);
+  return problems;
+}
+
+function readProjectFiles() {
+  const read = (file) => readFileSync(path.join(root, "android", file), "utf8");
+  return {
+    manifest: read("app/src/main/AndroidManifest.xml"),
+    filePaths: read("app/src/main/res/xml/file_paths.xml"),
+    buildGradle: read("app/build.gradle"),
+    gradleProperties: read("gradle.properties"),
+  };
+}
+
 async function main() {
   const check = process.argv.includes("--check");
-  const files = await nativeFiles(await loadDefinition());
+  const definition = await loadDefinition();
+  const files = await nativeFiles(definition);
   const differing = [];
   for (const [file, bytes] of files) {
     const same = existsSync(file) && readFileSync(file).equals(bytes);
@@ -186,12 +274,24 @@ async function main() {
     }
   }
   if (check) {
+    const problems = manifestProblems(readProjectFiles());
+    // Written by `npx cap sync` from capacitor.config.ts; the web side and the native side must agree.
+    const syncedConfig = path.join(appDir, "src/main/assets/capacitor.config.json");
+    if (existsSync(syncedConfig)) {
+      const { appId } = JSON.parse(readFileSync(syncedConfig, "utf8"));
+      if (appId !== definition.appId)
+        problems.push(`capacitor.config.ts: appId ${appId} is not the definition's ${definition.appId}`);
+    }
     if (differing.length > 0) {
-      console.error(`The Android project differs from the definition:\n  ${differing.join("\n  ")}`);
-      console.error("Run `npx cap sync android` (or node scripts/native-project.mjs) and commit the result.");
+      problems.push(
+        `these files differ from the definition (run \`npx cap sync android\` and commit):\n    ${differing.join("\n    ")}`,
+      );
+    }
+    if (problems.length > 0) {
+      console.error(`android: native project:\n  ${problems.join("\n  ")}`);
       process.exit(1);
     }
-    console.log("android: native identity: ok");
+    console.log("android: native project matches the definition: ok");
   } else if (differing.length > 0) {
     console.log(`Native project: wrote ${differing.length} file(s) from the definition.`);
   }
