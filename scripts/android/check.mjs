@@ -2,7 +2,7 @@
 // installs the tools first). Each step prints "android: <step>: ok" or what is wrong and where; every
 // step runs, and the exit code is 1 when any failed.
 //
-//   node scripts/android/check.mjs [contract|compile|junit|resources|sync ...]
+//   node scripts/android/check.mjs [contract|compile|junit|resources|sync|identity ...]
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -239,7 +239,12 @@ function sync() {
   }
 }
 
-const steps = { contract, compile, junit, resources, sync };
+/** The manifest and the build files say what the definition and the app's features need. */
+function identity() {
+  mustRun("node", ["scripts/native-project.mjs", "--check"], "the native project does not match the definition");
+}
+
+const steps = { contract, compile, junit, resources, sync, identity };
 const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!steps[name]) {
