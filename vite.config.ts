@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { firstScreenPlugin } from "./scripts/firstScreenPlugin";
 import { frameBridgeSource } from "./src/web/frameBridge";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -11,7 +12,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPlugin({ root, definitionModule })],
   define: {
     // The content policy allows the custom page's bridge script by this hash.
     __FRAME_BRIDGE_SHA256__: JSON.stringify(createHash("sha256").update(frameBridgeSource).digest("base64")),
@@ -22,6 +23,8 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? "dist",
     target: "es2022",
+    // A font file loads only when some text needs its script range; inlined, every start would pay for all.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every component ships, used or not.
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },

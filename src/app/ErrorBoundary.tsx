@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from "react";
+import { dropFirstScreen } from "../dashboard";
 
 interface ErrorBoundaryProps {
   readonly children: ReactNode;
@@ -13,6 +14,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    // The first screen in the page must not hide the way back.
+    dropFirstScreen();
   }
 
   override render(): ReactNode {

@@ -4,6 +4,7 @@ import { useDefinition } from "../app/DefinitionContext";
 import { useHolder } from "../lib/useHolder";
 import { useFrameSearch } from "../shell/ActivityFrame";
 import { MaterialIcon } from "../shell/icons";
+import { takeOverKeys } from "../shell/takeOverKeys";
 import { showSearch } from "./searchHandover";
 
 const clearGlyph = 57491;
@@ -77,6 +78,7 @@ export function SearchOpener() {
       type="button"
       className="app-bar-button"
       aria-label="Open search"
+      data-take-over={takeOverKeys.search}
       onClick={() => bar.open()}
     >
       <MaterialIcon codePoint={searchGlyph} size={24} />

@@ -13,6 +13,7 @@ import { splitAppBarActions } from "./appBarActions";
 import { MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation, type ShellNavigation } from "./navigation";
 import { OverflowMenu } from "./OverflowMenu";
+import { takeOverKeys } from "./takeOverKeys";
 
 function runAction(action: AppBarAction, navigation: ShellNavigation): void {
   switch (action.kind) {
@@ -43,7 +44,9 @@ export function AppBar({ activity, fallbackRoute, searchOverlay, screenActions, 
       {/* While the search overlay covers the bar, the controls under it take neither focus nor taps. */}
       <IonToolbar inert={searchOpen}>
         <IonButtons slot="start">
-          {activity.navigationKind === "drawer" && <IonMenuButton menu={drawerMenuId} autoHide={false} />}
+          {activity.navigationKind === "drawer" && (
+            <IonMenuButton menu={drawerMenuId} autoHide={false} data-take-over={takeOverKeys.drawer} />
+          )}
           {(activity.navigationKind === "backButton" || activity.navigationKind === "null") && (
             <IonBackButton defaultHref={fallbackRoute} text="" aria-label="Back" />
           )}
@@ -54,7 +57,12 @@ export function AppBar({ activity, fallbackRoute, searchOverlay, screenActions, 
         <IonButtons slot="end">
           {screenActions}
           {inline.map((action, index) => (
-            <IonButton key={index} aria-label={action.label} onClick={() => runAction(action, navigation)}>
+            <IonButton
+              key={index}
+              aria-label={action.label}
+              data-take-over={takeOverKeys.action(index)}
+              onClick={() => runAction(action, navigation)}
+            >
               <MaterialIcon codePoint={action.iconCodePoint} size={24} />
             </IonButton>
           ))}

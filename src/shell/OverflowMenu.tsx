@@ -2,6 +2,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import type { AppBarAction } from "../definition/records";
 import { MaterialIcon } from "./icons";
+import { takeOverKeys } from "./takeOverKeys";
 import { useBackKey } from "./useBackKey";
 
 /** Above screen handlers and menus, like the toolkit's own overlays. */
@@ -54,6 +55,7 @@ export function OverflowMenu({ actions, onChoose }: OverflowMenuProps) {
         type="button"
         className="app-bar-button"
         aria-label="More options"
+        data-take-over={takeOverKeys.overflow}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -72,6 +74,7 @@ export function OverflowMenu({ actions, onChoose }: OverflowMenuProps) {
             id={menuId}
             role="menu"
             aria-label="More options"
+            data-take-over={takeOverKeys.overflow}
             className="overflow-menu-list"
             style={{ top: anchor.top, right: anchor.right }}
             onKeyDown={moveFocus}

@@ -1,30 +1,44 @@
-// Icon glyphs: Material Icons by ligature name, Font Awesome 5 Free by code point as the definition gives them.
+// Icon glyphs by code point: Material Icons through the web font's code point for the builder's one, Font Awesome 5
+// Free as the definition gives them. Drawn by code point, each font can be cut to the few glyphs the app draws.
 import type { CSSProperties } from "react";
 import type { ActivityIcon } from "../definition/records";
 
-const materialIconNames: ReadonlyMap<number, string> = new Map([
-  [58173, "info"],
-  [57491, "arrow_back_ios"],
-  [58727, "search"],
-  [57911, "error"],
-  [59135, "zoom_out_map"],
-  [58771, "share"],
-  [57763, "crop"],
-  [61061, "arrow_back_ios_new"],
-  [58136, "home"],
-  [58286, "lock"],
-  [58822, "smartphone"],
-  [59082, "wallpaper"],
-  [57686, "arrow_back"],
-  [58332, "menu"],
-  [58836, "more_vert"],
-]);
+/**
+ * The Material icons the app draws: the definition's code point (the builder's icon set), the web font's
+ * ligature name for it, and the web font's own code point of that glyph.
+ */
+export const shellMaterialIcons: ReadonlyMap<number, { readonly name: string; readonly glyph: number }> =
+  new Map([
+    [58173, { name: "info", glyph: 0xe88e }],
+    [57491, { name: "arrow_back_ios", glyph: 0xe5e0 }],
+    [58727, { name: "search", glyph: 0xe8b6 }],
+    [57911, { name: "error", glyph: 0xe000 }],
+    [59135, { name: "zoom_out_map", glyph: 0xe56b }],
+    [58771, { name: "share", glyph: 0xe80d }],
+    [57763, { name: "crop", glyph: 0xe3be }],
+    [61061, { name: "arrow_back_ios_new", glyph: 0xe2ea }],
+    [58136, { name: "home", glyph: 0xe88a }],
+    [58286, { name: "lock", glyph: 0xe897 }],
+    [58822, { name: "smartphone", glyph: 0xe32c }],
+    [59082, { name: "wallpaper", glyph: 0xe1bc }],
+    [57686, { name: "arrow_back", glyph: 0xe5c4 }],
+    [58332, { name: "menu", glyph: 0xe5d2 }],
+    [58836, { name: "more_vert", glyph: 0xe5d4 }],
+  ]);
 
-/** The Material Icons ligature for a code point. */
-export function materialIconName(codePoint: number): string {
-  const name = materialIconNames.get(codePoint);
-  if (name === undefined) throw new Error(`No Material icon for code point ${codePoint}`);
-  return name;
+/** The Font Awesome 5 Solid glyph of the crop view's corner handle. */
+export const cropHandleCodePoint = 62264;
+
+/** The web font's code point for a definition's Material icon code point. */
+export function materialGlyph(codePoint: number): number {
+  const icon = shellMaterialIcons.get(codePoint);
+  if (icon === undefined) throw new Error(`No Material icon for code point ${codePoint}`);
+  return icon.glyph;
+}
+
+/** The text that draws a Material icon: the glyph's code point, so a font subset by code point holds it. */
+export function materialIconText(codePoint: number): string {
+  return String.fromCodePoint(materialGlyph(codePoint));
 }
 
 interface MaterialIconProps {
@@ -42,12 +56,12 @@ export function MaterialIcon({ codePoint, size = 24, mirrorInRtl = false, style 
       aria-hidden="true"
       style={{ fontSize: size, ...style }}
     >
-      {materialIconName(codePoint)}
+      {materialIconText(codePoint)}
     </span>
   );
 }
 
-const fontAwesomeWeights: ReadonlyMap<string, number> = new Map([
+export const fontAwesomeWeights: ReadonlyMap<string, number> = new Map([
   ["FontAwesome5_Solid", 900],
   ["FontAwesome5", 400],
 ]);

@@ -1,0 +1,144 @@
+// Vite plugin: draws the definition's first screen into index.html and loads the app's code only after the
+// first screen's pictures, so they are the first requests; the icon fonts are cut to the definition's glyphs.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { runnerImport, type IndexHtmlTransformContext, type Plugin } from "vite";
+import type * as FirstScreenModule from "../src/dashboard/firstScreen";
+import { aboutRoute } from "../src/definition/builder";
+import type { AppDefinitionModule } from "../src/definition/module";
+import type * as IconGlyphsModule from "../src/shell/iconGlyphs";
+import { iconFontFaces, subsetIconFonts } from "./iconFonts";
+
+interface Options {
+  readonly root: string;
+  /** The definition module compiled into the app. */
+  readonly definitionModule: string;
+}
+
+async function load<T>(
+  root: string,
+  file: string,
+  definitionModule: string,
+  env: Record<string, unknown>,
+): Promise<T> {
+  const { module } = await runnerImport<T>(path.join(root, file), {
+    root,
+    configFile: false,
+    logLevel: "error",
+    resolve: { alias: { "app-definition": definitionModule } },
+    // The build's own settings, as the app reads them.
+    define: { "import.meta.env": JSON.stringify(env) },
+  });
+  return module;
+}
+
+/**
+ * The app's @font-face rules for the fonts the first screen shows, taken from its built style sheet, so the
+ * first screen's text draws in its own fonts, from the same files the app then uses.
+ */
+function fontFaces(
+  context: IndexHtmlTransformContext,
+  fonts: readonly { family: string; weight: number }[],
+): string {
+  const shown = (rule: string): boolean =>
+    fonts.some(
+      (font) =>
+        new RegExp(`font-family:\\s*"?${font.family}"?[;}]`).test(rule) &&
+        new RegExp(`font-weight:\\s*${font.weight}[;}]`).test(rule),
+    );
+  const sheets = Object.values(context.bundle ?? {}).filter(
+    (file) => file.type === "asset" && file.fileName.endsWith(".css"),
+  );
+  return sheets
+    .flatMap((sheet) =>
+      sheet.type === "asset" ? (String(sheet.source).match(/@font-face\{[^}]*\}/g) ?? []) : [],
+    )
+    .filter(shown)
+    .join("");
+}
+
+/** Drops the first screen before it paints on an address that shows another screen. */
+function routeCheck(otherRoutes: readonly string[]): string {
+  return `(function(){var p=location.pathname,o=${JSON.stringify(otherRoutes)},s=document.getElementById("first-screen"),r=document.getElementById("root");
+if(o.some(function(x){return p===x||p.indexOf(x+"/")===0})){s.remove();r.removeAttribute("inert");r.removeAttribute("aria-hidden");return}
+s.addEventListener("click",function(e){var t=e.target.closest("[data-take-over]");if(t)window.__firstScreenTap=t.getAttribute("data-take-over")})})()`;
+}
+
+/** Starts the app's style and code once the first screen's eager pictures have loaded (or failed). */
+function appLoader(styles: readonly string[], preloads: readonly string[], entry: string): string {
+  return `(function(){var s=document.getElementById("first-screen"),i=s?[].slice.call(s.querySelectorAll('img[fetchpriority="high"]')):[],n=i.length,g=false;
+function add(a){var e=document.createElement(a.t);for(var k in a)if(k!=="t")e.setAttribute(k,a[k]);document.head.appendChild(e);return e}
+function start(){if(g)return;g=true;var c=${JSON.stringify(styles)},w=c.length;
+${JSON.stringify(preloads)}.forEach(function(h){add({t:"link",rel:"modulepreload",crossorigin:"",href:h})});
+function run(){if(--w<=0)add({t:"script",type:"module",crossorigin:"",src:${JSON.stringify(entry)}})}
+if(!w){w=1;run()}c.forEach(function(h){var l=add({t:"link",rel:"stylesheet",crossorigin:"",href:h});l.onload=l.onerror=run})}
+function done(){if(--n<=0)start()}
+if(!n)start();i.forEach(function(m){if(m.complete)done();else{m.addEventListener("load",done);m.addEventListener("error",done)}})})()`;
+}
+
+export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
+  let env: Record<string, unknown> = {};
+  return {
+    name: "first-screen",
+    configResolved(config) {
+      env = { ...config.env };
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        const [definitionExport, firstScreen, iconGlyphs] = await Promise.all([
+          load<{ default: AppDefinitionModule }>(
+            root,
+            path.relative(root, definitionModule),
+            definitionModule,
+            env,
+          ),
+          load<typeof FirstScreenModule>(root, "src/dashboard/firstScreen.ts", definitionModule, env),
+          load<typeof IconGlyphsModule>(root, "src/shell/iconGlyphs.ts", definitionModule, env),
+        ]);
+        const definition = definitionExport.default.createAppDefinition();
+        const base = context.server?.config.base ?? "/";
+        const screen = firstScreen.renderFirstScreen(
+          definition,
+          (asset) => `${base}${asset.replace(/^\/+/, "")}`,
+        );
+        const icons = iconFontFaces(await subsetIconFonts(iconGlyphs.definitionGlyphs(definition)));
+        const css = ["src/dashboard/tiles.css", "src/dashboard/firstScreen.css"]
+          .map((file) => readFileSync(path.join(root, file), "utf8"))
+          .join("\n");
+        const style = `<style>${icons}\n${fontFaces(context, screen.fonts)}\n${screen.html === "" ? "" : css}</style>`;
+        let page = html.replace("</head>", `${style}</head>`);
+        if (screen.html !== "") {
+          page = page
+            .replace(
+              /<body>/,
+              `<body>${screen.html}<script>${routeCheck([...new Set([...screen.otherRoutes, aboutRoute])])}</script>`,
+            )
+            .replace('<div id="root">', '<div id="root" inert aria-hidden="true">');
+        }
+        // In the development server the code loads as usual; only the build defers it behind the pictures.
+        if (context.bundle === undefined) return page;
+        const styles: string[] = [];
+        const preloads: string[] = [];
+        let entry = "";
+        page = page
+          .replace(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_, href: string) => {
+            styles.push(href);
+            return "";
+          })
+          .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href: string) => {
+            preloads.push(href);
+            return "";
+          })
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+            entry = src;
+            // Fetched beside the style sheet; it runs once the style is in.
+            preloads.push(src);
+            return "";
+          });
+        if (entry === "") throw new Error("index.html has no entry script to load");
+        return page.replace("</body>", `<script>${appLoader(styles, preloads, entry)}</script></body>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,57 @@
+// The look of a dashboard card that both the app's tiles and the first screen drawn into index.html share.
+import type { CSSProperties } from "react";
+import type { DashboardTile, TextStyleRecord } from "../definition/records";
+import { fontFamilyStyle } from "../definition/fonts";
+import { cssColor, type AppTheme } from "../definition/theme";
+
+export const cardColor = 0xffb5daea;
+/** The packaged tile images are square; the card is square too, so the image box is known before it loads. */
+export const tileImageSize = 1080;
+
+/** A tile's own style names its font as the builder does; a missing one falls back to the theme's. */
+function textStyle(style: TextStyleRecord | null, fallback: TextStyleRecord): CSSProperties {
+  const chosen = style ?? fallback;
+  return {
+    fontFamily: style === null ? fallback.fontFamily : fontFamilyStyle(style.fontFamily).family,
+    color: cssColor(chosen.color),
+    fontSize: chosen.fontSize,
+    fontWeight: chosen.fontWeight,
+  };
+}
+
+export interface TileLook {
+  /** The accessible name of the card's tap area. */
+  readonly name: string;
+  readonly tile: CSSProperties;
+  readonly card: CSSProperties;
+  readonly captionStrip: CSSProperties;
+  readonly caption: CSSProperties;
+  readonly secondLine: CSSProperties;
+  /** The picture count over the top-left corner; null on tiles without one. */
+  readonly count: CSSProperties | null;
+}
+
+export function tileLook(tile: DashboardTile, theme: AppTheme): TileLook {
+  const { margin, shape } = tile;
+  const secondLine = textStyle(tile.secondLineStyle, theme.textTheme.subtitle1);
+  return {
+    name:
+      tile.pictureCountText === null
+        ? tile.captionText
+        : `${tile.captionText}, ${tile.pictureCountText} pictures`,
+    tile: { padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` },
+    card: {
+      background: cssColor(cardColor),
+      borderRadius: shape.cornerRadius,
+      border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+    },
+    captionStrip: { background: cssColor(tile.captionStripColor) },
+    caption: textStyle(tile.captionStyle, theme.textTheme.headline6),
+    secondLine,
+    count:
+      tile.pictureCountText === null ? null : { ...secondLine, top: margin.top + 15, left: margin.left + 15 },
+  };
+}
+
+/** Cards on the first screen load at once; the others when scrolled near. */
+export const eagerTileCount = 2;
