@@ -2,7 +2,7 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
 import { decodedImageBytes, megabytes } from "./memory";
-import { phoneContext, startFrameProbe, takeFrames, type FrameRecord } from "./pageProbes";
+import { phoneContext, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
 import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
 
 const galleries: readonly { name: string; build: BenchBuild; card: string }[] = [
@@ -18,7 +18,8 @@ async function openDashboard(browser: Browser, build: BenchBuild) {
   });
   const page = await context.newPage();
   await page.goto(benchUrl(build));
-  await page.locator('img[src*="dashboard_1625553992_0962857aa6/"]').first().waitFor();
+  // The tap goes to the app's own dashboard, not to the first screen drawn before it.
+  await waitForTakeOver(page);
   return { context, page };
 }
 

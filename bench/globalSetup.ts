@@ -1,9 +1,8 @@
 // Builds the production app on each measured definition, writes the static floor page, and serves them all.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { build } from "vite";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
-import { dashboardTileImages } from "../src/definition/shippedAssets";
 import {
   benchBuilds,
   buildDir,
@@ -15,17 +14,15 @@ import {
   type BenchBuild,
 } from "./builds";
 
-/** The same four tile images as the dashboard, in a plain page: the floor a cold start is compared with. */
-function floorPage(): string {
-  const cards = dashboardTileImages
-    .map(
-      (image) =>
-        `<div class="card"><img src="/${image.path}" alt="${image.altText.replace(/"/g, "&quot;")}" width="392" height="392"></div>`,
-    )
-    .join("\n");
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Floor</title><style>body{margin:0;background:#9ddcb8}.card{margin:20px 10px 0;border:5px solid #15473a;border-radius:20px;overflow:hidden;aspect-ratio:1}
-.card img{width:100%;height:100%;object-fit:cover;display:block}</style></head><body>${cards}</body></html>`;
+/**
+ * The floor a start is compared with: the app's own first screen (app bar, the same four cards and pictures,
+ * the same fonts) as a static page, with no script.
+ */
+function floorPage(appPage: string): string {
+  return appPage
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, "")
+    .replace(/<div id="root"[^>]*><\/div>/, "")
+    .replace(/<title>[^<]*<\/title>/, "<title>Floor</title>");
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -45,7 +42,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     servers.push(server);
     process.env[urlVariable(name)] = server.url;
   }
-  writeFileSync(path.join(buildDir("shipped"), "floor.html"), floorPage());
+  const appPage = readFileSync(path.join(buildDir("shipped"), "index.html"), "utf8");
+  writeFileSync(path.join(buildDir("shipped"), "floor.html"), floorPage(appPage));
   process.env[floorUrlVariable] = `${process.env[urlVariable("shipped")]}floor.html`;
   delete process.env.APP_DEFINITION;
   delete process.env.BUILD_OUT_DIR;

@@ -24,6 +24,8 @@ test("layout shift", async ({ browser }) => {
       await throttle(page);
       await page.goto(benchUrl("shipped", route));
       await page.waitForLoadState("networkidle");
+      // The dashboard's figure runs through the app's take-over from the first screen.
+      await page.waitForFunction(() => document.getElementById("first-screen") === null);
       await page.waitForTimeout(1000);
       samples.push(await takeLayoutShift(page));
       await context.close();

@@ -4,14 +4,37 @@ import { phoneBrowser } from "../e2e/support/phoneBrowser";
 
 export const dashboardCardImages = 'img[src*="dashboard_1625553992_0962857aa6/"]';
 
+/** True once the app's own dashboard has taken over from the first screen in the page. */
+export function appTookOver(): boolean {
+  return (
+    document.getElementById("first-screen") === null &&
+    document.querySelector("ion-router-outlet .dashboard-card-tap") !== null &&
+    document.getElementById("root")?.hasAttribute("inert") === false
+  );
+}
+
+/** Waits until the app's own dashboard is the one on screen. */
+export async function waitForTakeOver(page: Page): Promise<void> {
+  await page.waitForFunction(appTookOver, undefined, { timeout: 120_000 });
+}
+
 /** Installed before any page script: notes when the four card images are loaded and painted, and the LCP. */
 export async function installStartProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript((selector: string) => {
-    const probe = { cardsPaintedAt: 0, lcp: 0 };
+    const probe = { cardsPaintedAt: 0, lcp: 0, tookOverAt: 0 };
     (window as unknown as { __startProbe: typeof probe }).__startProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
+    const watchTakeOver = (): void => {
+      if (
+        document.getElementById("first-screen") === null &&
+        document.querySelector("ion-router-outlet .dashboard-card-tap") !== null
+      )
+        requestAnimationFrame(() => (probe.tookOverAt = performance.now()));
+      else requestAnimationFrame(watchTakeOver);
+    };
+    requestAnimationFrame(watchTakeOver);
     const check = (): void => {
       const images = [...document.querySelectorAll<HTMLImageElement>(selector)].slice(0, 4);
       if (images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)) {
@@ -25,7 +48,14 @@ export async function installStartProbe(context: BrowserContext): Promise<void> 
   }, dashboardCardImages);
 }
 
-export async function startTimes(page: Page): Promise<{ cardsPaintedAt: number; lcp: number }> {
+export interface StartTimes {
+  readonly cardsPaintedAt: number;
+  readonly lcp: number;
+  /** When the app's own dashboard took over; 0 on a page without the app. */
+  readonly tookOverAt: number;
+}
+
+export async function startTimes(page: Page, options: { takeOver: boolean }): Promise<StartTimes> {
   await page.waitForFunction(
     () => (window as unknown as { __startProbe: { cardsPaintedAt: number } }).__startProbe.cardsPaintedAt > 0,
     undefined,
@@ -33,11 +63,15 @@ export async function startTimes(page: Page): Promise<{ cardsPaintedAt: number; 
       timeout: 120_000,
     },
   );
+  if (options.takeOver)
+    await page.waitForFunction(
+      () => (window as unknown as { __startProbe: StartTimes }).__startProbe.tookOverAt > 0,
+      undefined,
+      { timeout: 120_000 },
+    );
   // LCP entries settle a moment after the paint.
   await page.waitForTimeout(300);
-  return page.evaluate(
-    () => (window as unknown as { __startProbe: { cardsPaintedAt: number; lcp: number } }).__startProbe,
-  );
+  return page.evaluate(() => (window as unknown as { __startProbe: StartTimes }).__startProbe);
 }
 
 /** A fresh phone-sized context with an empty cache: every start is a cold start. */

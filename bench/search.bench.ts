@@ -1,7 +1,7 @@
 // Time per keystroke of the dashboard search: the work one input event causes, results drawn included.
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
-import { phoneContext } from "./pageProbes";
+import { phoneContext, waitForTakeOver } from "./pageProbes";
 import { benchUrl, iterations, record, repeat, throttle } from "./support";
 
 const query = "gallery 48 q"; // 12 characters
@@ -32,6 +32,7 @@ async function measure(browser: Browser, build: BenchBuild): Promise<number[]> {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(benchUrl(build));
+    await waitForTakeOver(page);
     await page.getByRole("button", { name: "Open search" }).click();
     await page.getByRole("searchbox", { name: "Search" }).waitFor();
     await throttle(page);

@@ -5,16 +5,16 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { test, type Browser } from "@playwright/test";
 import { buildDir } from "./builds";
-import { dashboardCardImages, installStartProbe, phoneContext, startTimes } from "./pageProbes";
+import { installStartProbe, phoneContext, startTimes, waitForTakeOver } from "./pageProbes";
 import { benchUrl, floorUrl, iterations, record, repeat, throttle, throttled } from "./support";
 
-async function coldStart(browser: Browser, url: string, network: boolean) {
+async function coldStart(browser: Browser, url: string, network: boolean, takeOver: boolean) {
   const context = await phoneContext(browser);
   await installStartProbe(context);
   const page = await context.newPage();
   await throttle(page, { network });
   await page.goto(url);
-  const times = await startTimes(page);
+  const times = await startTimes(page, { takeOver });
   await context.close();
   return times;
 }
@@ -24,10 +24,12 @@ test("cold start", async ({ browser }) => {
   const floor: number[] = [];
   const ratios: number[] = [];
   const appLcp: number[] = [];
+  const tookOver: number[] = [];
   await repeat(iterations, async () => {
-    const appTimes = await coldStart(browser, benchUrl("shipped"), false);
-    const floorTimes = await coldStart(browser, floorUrl(), false);
+    const appTimes = await coldStart(browser, benchUrl("shipped"), false, true);
+    const floorTimes = await coldStart(browser, floorUrl(), false, false);
     app.push(appTimes.cardsPaintedAt);
+    tookOver.push(appTimes.tookOverAt);
     floor.push(floorTimes.cardsPaintedAt);
     appLcp.push(appTimes.lcp);
     ratios.push(appTimes.cardsPaintedAt / floorTimes.cardsPaintedAt);
@@ -40,13 +42,20 @@ test("cold start", async ({ browser }) => {
     limit: Infinity,
   });
   record({
-    figure: "cold start, static page with the same images",
+    figure: "cold start, static page with the same first screen",
     unit: "ms",
     samples: floor,
     budget: "-",
     limit: Infinity,
   });
   record({ figure: "cold start, app LCP", unit: "ms", samples: appLcp, budget: "-", limit: Infinity });
+  record({
+    figure: "cold start to the app's own dashboard taking over",
+    unit: "ms",
+    samples: tookOver,
+    budget: "-",
+    limit: Infinity,
+  });
   record({
     figure: "cold start, app / static page",
     unit: "ratio",
@@ -59,7 +68,7 @@ test("cold start", async ({ browser }) => {
 test("cold start over Slow 4G", async ({ browser }) => {
   const lcp: number[] = [];
   await repeat(iterations, async () => {
-    lcp.push((await coldStart(browser, benchUrl("shipped"), true)).lcp);
+    lcp.push((await coldStart(browser, benchUrl("shipped"), true, false)).lcp);
   });
   record({
     figure: "largest contentful paint over Slow 4G",
@@ -88,8 +97,8 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
     if (type === "script" || type === "stylesheet") loaded.push({ url: response.url(), type, phase });
   });
   await page.goto(benchUrl("shipped"));
-  // The first screen is drawn once its four cards are in the page; their pictures may still be on the way.
-  await page.locator(dashboardCardImages).nth(3).waitFor({ state: "attached" });
+  // Everything the dashboard needs to be interactive: the app's own dashboard has taken over.
+  await waitForTakeOver(page);
   phase = "later";
   // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
   await page.addInitScript(() => {
@@ -115,14 +124,14 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
     ),
   ];
   record({
-    figure: "JavaScript before the first screen, gzip",
+    figure: "JavaScript before the dashboard is interactive, gzip",
     unit: "KB",
     samples: [sum("first", "script")],
     budget: "150 KB",
     limit: 150,
   });
   record({
-    figure: "CSS before the first screen, gzip",
+    figure: "CSS before the dashboard is interactive, gzip",
     unit: "KB",
     samples: [sum("first", "stylesheet")],
     budget: "-",

@@ -66,6 +66,8 @@ export interface FigureRow {
   /** The budget as text, and the test it means. */
   readonly budget: string;
   readonly limit: number;
+  /** For a figure that must reach a value (a score): the median has to be at least this. */
+  readonly minimum?: number;
   readonly note?: string;
 }
 
@@ -74,7 +76,7 @@ export function record(row: FigureRow): void {
   const summary = summarize(row.samples);
   appendFileSync(
     rawResultsFile,
-    `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit })}\n`,
+    `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit && summary.median >= (row.minimum ?? -Infinity) })}\n`,
   );
 }
 

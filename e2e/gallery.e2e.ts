@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { firstGalleryRoute, pictureHost, thirdGalleryRoute } from "./fixtures/galleryVariants";
 import { startPictureServer } from "./support/pictureServer";
 import { appUrl, expect, expectAccessible, test } from "./support/test";
+import { materialIconText } from "../src/shell/icons";
 
 const grid = (page: Page) => page.getByRole("list", { name: "Pictures" });
 const tile = (page: Page, position: number) => grid(page).locator(`[aria-posinset="${position}"]`);
@@ -85,7 +86,8 @@ test.describe("gallery grid", () => {
     page,
   }) => {
     await page.goto(appUrl("missingAsset", thirdGalleryRoute));
-    await expect(tile(page, 2).locator(".tile-error")).toHaveText("error");
+    // Glyph 57911, the error icon, drawn by the web font's code point.
+    await expect(tile(page, 2).locator(".tile-error")).toHaveText(materialIconText(57911));
     await expect(tile(page, 2).locator("img")).toHaveCount(0);
     await drawnPicturesLoaded(page);
     await expect(tile(page, 1).locator("img")).toBeVisible();

@@ -109,12 +109,15 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
         const style = `<style>${icons}\n${fontFaces(context, screen.fonts)}\n${screen.html === "" ? "" : css}</style>`;
         let page = html.replace("</head>", `${style}</head>`);
         if (screen.html !== "") {
+          if (!page.includes('<div id="root"></div>'))
+            throw new Error('index.html has no empty <div id="root">');
+          const routes = [...new Set([...screen.otherRoutes, aboutRoute])];
           page = page
+            .replace(/<body>/, `<body>${screen.html}`)
             .replace(
-              /<body>/,
-              `<body>${screen.html}<script>${routeCheck([...new Set([...screen.otherRoutes, aboutRoute])])}</script>`,
-            )
-            .replace('<div id="root">', '<div id="root" inert aria-hidden="true">');
+              '<div id="root"></div>',
+              `<div id="root" inert aria-hidden="true"></div><script>${routeCheck(routes)}</script>`,
+            );
         }
         // In the development server the code loads as usual; only the build defers it behind the pictures.
         if (context.bundle === undefined) return page;
