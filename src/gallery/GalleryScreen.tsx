@@ -23,7 +23,7 @@ import { ActivityFrame } from "../shell/ActivityFrame";
 import { AssetContentSource, GalleryStore } from "./galleryStore";
 import type { GalleryState } from "./galleryState";
 import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
-import { openViewer } from "./viewer/viewerHost";
+import { openViewer, prefetchViewer } from "./viewer/viewerHost";
 import { PictureTile } from "./PictureTile";
 
 /**
@@ -112,24 +112,29 @@ function GalleryBody({ store, activity, scroll }: BodyProps) {
   return (
     <div className="gallery-body">
       <GalleryContent state={state} store={store} activity={activity} scroll={scroll} />
-      <IonToast
-        isOpen={pageFailure !== null}
-        message={pageFailure ?? ""}
-        duration={4000}
-        className="gallery-toast-error"
-        style={{
-          "--background": cssColor(theme.colorScheme.error),
-          "--color": cssColor(theme.colorScheme.onError),
-        }}
-        onDidDismiss={() => setPageFailure(null)}
-      />
-      <IonToast
-        isOpen={restored}
-        message="Network connection restored"
-        duration={20_000}
-        buttons={[{ text: "REFRESH", handler: () => void store.refresh() }]}
-        onDidDismiss={() => setRestored(false)}
-      />
+      {/* Each message is made when it is due and goes once it has been dismissed. */}
+      {pageFailure !== null && (
+        <IonToast
+          isOpen
+          message={pageFailure}
+          duration={4000}
+          className="gallery-toast-error"
+          style={{
+            "--background": cssColor(theme.colorScheme.error),
+            "--color": cssColor(theme.colorScheme.onError),
+          }}
+          onDidDismiss={() => setPageFailure(null)}
+        />
+      )}
+      {restored && (
+        <IonToast
+          isOpen
+          message="Network connection restored"
+          duration={20_000}
+          buttons={[{ text: "REFRESH", handler: () => void store.refresh() }]}
+          onDidDismiss={() => setRestored(false)}
+        />
+      )}
     </div>
   );
 }
@@ -200,6 +205,16 @@ function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridPro
   const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
   const previousOffset = useRef(0);
   const geometry = gridGeometry(viewport.width, activity.gridColumns, pictures.length);
+  // The pull-to-refresh control and the viewer's code come after the first tiles have had their turn.
+  const [refresherWanted, setRefresherWanted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRefresherWanted(true));
+    const cancelPrefetch = prefetchViewer();
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelPrefetch();
+    };
+  }, []);
 
   const updateRows = useCallback(() => {
     const host = scrollHost.current;
@@ -272,6 +287,7 @@ function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridPro
         index={index}
         count={pictures.length}
         onOpen={open}
+        eager={row * geometry.rowStride < viewport.height}
         style={{
           top: row * geometry.rowStride,
           insetInlineStart: column * (geometry.tileSize + tileGap),
@@ -284,9 +300,11 @@ function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridPro
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherWanted && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div
         className="gallery-scroll ion-content-scroll-host"
         ref={(host) => {

@@ -1,6 +1,5 @@
 // One square tile of the grid: the picture covering the square, a spinner while it loads, the error glyph
 // when it cannot be loaded.
-import { IonSpinner } from "@ionic/react";
 import { memo, useState, type CSSProperties } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell/icons";
@@ -14,6 +13,8 @@ interface PictureTileProps {
   readonly count: number;
   readonly style: CSSProperties;
   readonly onOpen: (index: number) => void;
+  /** A tile of the first screenful: its thumbnail is asked for at once, ahead of everything else. */
+  readonly eager: boolean;
 }
 
 export const PictureTile = memo(function PictureTile({
@@ -22,6 +23,7 @@ export const PictureTile = memo(function PictureTile({
   count,
   style,
   onOpen,
+  eager,
 }: PictureTileProps) {
   const source = usePictureSource(picture.image, "tile");
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -51,7 +53,8 @@ export const PictureTile = memo(function PictureTile({
             className={ready ? "tile-image tile-image-ready" : "tile-image"}
             src={src}
             alt={altText}
-            loading="lazy"
+            loading={eager ? "eager" : "lazy"}
+            fetchPriority={eager ? "high" : "auto"}
             decoding="async"
             draggable={false}
             onLoad={() => setLoaded(src)}
@@ -63,7 +66,11 @@ export const PictureTile = memo(function PictureTile({
             className={ready ? "tile-placeholder tile-placeholder-gone" : "tile-placeholder"}
             aria-hidden="true"
           >
-            <IonSpinner name="circular" />
+            {/* The toolkit's circular spinner drawn in plain SVG: a grid shows dozens, and each of the
+                toolkit's own would build a component with a shadow root. */}
+            <svg className="tile-spinner" viewBox="24 24 48 48">
+              <circle cx="48" cy="48" r="20" />
+            </svg>
           </span>
         )}
         {failed && (

@@ -11,6 +11,12 @@ describe("grid geometry", () => {
     expect(gridGeometry(412, 3, 0).height).toBe(0);
   });
 
+  test.each([0, -1])("a grid not laid out yet (width %d) has no rows to draw", (width) => {
+    const geometry = gridGeometry(width, 3, 500);
+    expect(geometry).toMatchObject({ tileSize: 0, rowStride: 0, height: 0 });
+    expect(visibleRows(geometry, 0, 800)).toEqual({ first: 0, end: 0 });
+  });
+
   test.each([
     ["the top", 0, { first: 0, end: 8 }],
     ["the middle of 500 pictures", 139 * 80 + 10, { first: 78, end: 88 }],

@@ -17,13 +17,14 @@ export interface GridGeometry {
 export function gridGeometry(width: number, columns: number, count: number): GridGeometry {
   const tileSize = Math.max(0, (width - tileGap * (columns - 1)) / columns);
   const rowCount = Math.ceil(count / columns);
-  const rowStride = tileSize + tileGap;
+  // Before the grid has a width, its rows have no size: a stride of the gap alone would draw every row.
+  const rowStride = tileSize > 0 ? tileSize + tileGap : 0;
   return {
     columns,
     tileSize,
     rowStride,
     rowCount,
-    height: rowCount === 0 ? 0 : rowCount * rowStride - tileGap,
+    height: rowCount === 0 || rowStride === 0 ? 0 : rowCount * rowStride - tileGap,
   };
 }
 

@@ -28,8 +28,20 @@ export function closeViewer(): void {
   viewerRequests.emit(null);
 }
 
-// The swiper and cropper code loads with the first opening, not with the app.
-const PictureViewer = lazy(() => import("./PictureViewer"));
+// The swiper and cropper code loads after the app's start: fetched while a gallery is idle, so the first
+// opening starts its flight at once.
+const loadViewer = () => import("./PictureViewer");
+const PictureViewer = lazy(loadViewer);
+
+/** Fetches the viewer's code ahead of the first opening, once the browser has nothing else to do. */
+export function prefetchViewer(): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(() => void loadViewer(), 500);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(() => void loadViewer(), { timeout: 3000 });
+  return () => cancelIdleCallback(handle);
+}
 
 interface ViewerHostProps {
   /** The id of the element the viewer covers, kept out of reach of focus and screen readers meanwhile. */
