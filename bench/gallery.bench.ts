@@ -1,9 +1,19 @@
 // Opening a gallery, its decoded image memory after scrolling to the end, and frame times while scrolling.
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
-import { decodedImageBytes, megabytes } from "./memory";
+import { decodedImageBytes, decodedImageBytesInUse, megabytes } from "./memory";
 import { phoneContext, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
-import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
+import {
+  benchUrl,
+  iterations,
+  percentile,
+  record,
+  repeat,
+  smoke,
+  summarize,
+  throttle,
+  touchDrag,
+} from "./support";
 
 const galleries: readonly { name: string; build: BenchBuild; card: string }[] = [
   { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures" },
@@ -69,10 +79,14 @@ async function scrollToEnd(page: Page): Promise<FrameRecord> {
   return takeFrames(page);
 }
 
+/** Median decoded memory in use of each gallery, for the 500 : 48 ratio. */
+const memoryInUse = new Map<string, number>();
+
 for (const gallery of galleries) {
   test(`gallery of ${gallery.name}: open, image memory and scrolling`, async ({ browser }) => {
     const openTimes: number[] = [];
     const memory: number[] = [];
+    const cached: number[] = [];
     const p95: number[] = [];
     const p50: number[] = [];
     const longFrames: number[] = [];
@@ -84,7 +98,8 @@ for (const gallery of galleries) {
       p50.push(percentile(frames.frames, 50));
       p95.push(percentile(frames.frames, 95));
       longFrames.push(frames.longFrames);
-      memory.push(megabytes(await decodedImageBytes(page)));
+      cached.push(megabytes(await decodedImageBytes(page)));
+      memory.push(megabytes(await decodedImageBytesInUse(page)));
       await context.close();
     });
     record({
@@ -95,12 +110,31 @@ for (const gallery of galleries) {
       limit: 300,
     });
     record({
-      figure: `decoded image memory after scrolling to the end, ${gallery.name}`,
+      figure: `decoded image memory in use after scrolling to the end, ${gallery.name}`,
       unit: "MB",
       samples: memory,
       budget: "15 MB",
       limit: 15,
     });
+    record({
+      figure: `decoded image cache after scrolling to the end, ${gallery.name}`,
+      unit: "MB",
+      samples: cached,
+      budget: "-",
+      limit: Infinity,
+      note: "Chromium's purgeable cache, dropped pictures included",
+    });
+    memoryInUse.set(gallery.name, summarize(memory).median);
+    const small = memoryInUse.get("48 pictures");
+    const large = memoryInUse.get("500 pictures");
+    if (small !== undefined && large !== undefined && gallery.name === "500 pictures")
+      record({
+        figure: "decoded image memory in use, 500 pictures / 48 pictures",
+        unit: "ratio",
+        samples: [large / small],
+        budget: "1.5x",
+        limit: 1.5,
+      });
     record({
       figure: `grid scroll frame time p50, ${gallery.name}`,
       unit: "ms",

@@ -42,3 +42,31 @@ export async function decodedImageBytes(page: Page): Promise<number> {
 }
 
 export const megabytes = (bytes: number): number => bytes / (1024 * 1024);
+
+/**
+ * Decoded image memory in use: what the page's own pictures need decoded now. Chromium keeps decodes of
+ * pictures the page has dropped in a purgeable cache (up to a thousand entries); a critical memory-pressure
+ * signal empties it, then every picture still in the document (hidden screens included) is decoded again.
+ */
+export async function decodedImageBytesInUse(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Memory.simulatePressureNotification", { level: "critical" });
+  await cdp.detach();
+  // The purge runs on the compositor's own time; wait until the figure stops falling.
+  let previous = await decodedImageBytes(page);
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await page.waitForTimeout(300);
+    const now = await decodedImageBytes(page);
+    if (now >= previous && attempt > 0) break;
+    previous = now;
+  }
+  await page.evaluate(async () => {
+    const pictures = [...document.querySelectorAll("img")].filter(
+      (image) => image.isConnected && image.complete && image.naturalWidth > 0,
+    );
+    await Promise.all(pictures.map((image) => image.decode().catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  await page.waitForTimeout(300);
+  return decodedImageBytes(page);
+}

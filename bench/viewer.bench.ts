@@ -1,7 +1,7 @@
 // The picture viewer: decoded image memory and frame times over a swipe through 10 pictures, and memory over
 // 50 openings and closings.
 import { test, type Page, type Browser } from "@playwright/test";
-import { decodedImageBytes } from "./memory";
+import { decodedImageBytes, decodedImageBytesInUse } from "./memory";
 import { phoneContext, startFrameProbe, takeFrames } from "./pageProbes";
 import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
 
@@ -29,6 +29,7 @@ async function openViewer(page: Page): Promise<void> {
 
 test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
   const pictures: number[] = [];
+  const cachedPictures: number[] = [];
   const p50: number[] = [];
   const p95: number[] = [];
   const longFrames: number[] = [];
@@ -36,7 +37,8 @@ test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
     const { context, page } = await openGallery(browser);
     // The grid's own thumbnails are decoded already; the figure is what the viewer adds.
     await page.waitForLoadState("networkidle");
-    const before = await decodedImageBytes(page);
+    const before = await decodedImageBytesInUse(page);
+    const cachedBefore = await decodedImageBytes(page);
     await openViewer(page);
     await throttle(page);
     await startFrameProbe(page);
@@ -50,15 +52,24 @@ test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
     p50.push(percentile(frames.frames, 50));
     p95.push(percentile(frames.frames, 95));
     longFrames.push(frames.longFrames);
-    pictures.push(((await decodedImageBytes(page)) - before) / fullPictureBytes);
+    cachedPictures.push(((await decodedImageBytes(page)) - cachedBefore) / fullPictureBytes);
+    pictures.push(((await decodedImageBytesInUse(page)) - before) / fullPictureBytes);
     await context.close();
   });
   record({
-    figure: "viewer decoded image memory after 10 swipes",
+    figure: "viewer decoded image memory in use after 10 swipes",
     unit: "pictures",
     samples: pictures,
     budget: "3 pictures",
     limit: 3,
+  });
+  record({
+    figure: "viewer decoded image cache after 10 swipes",
+    unit: "pictures",
+    samples: cachedPictures,
+    budget: "-",
+    limit: Infinity,
+    note: "Chromium's purgeable cache, dropped pictures included",
   });
   record({ figure: "viewer swipe frame time p50", unit: "ms", samples: p50, budget: "-", limit: Infinity });
   record({ figure: "viewer swipe frame time p95", unit: "ms", samples: p95, budget: "16.7 ms", limit: 16.7 });
@@ -80,18 +91,22 @@ async function heapAndNodes(page: Page): Promise<{ heap: number; nodes: number }
   return { heap: usedSize, nodes };
 }
 
-test("memory over 50 viewer openings", async ({ browser }) => {
+// A warm-up of 10 cycles first: the first openings load the viewer's code and fill the toolkit's caches,
+// which is no leak.
+const warmUpCycles = smoke ? 2 : 10;
+const measuredCycles = smoke ? 3 : 50;
+
+test("memory over 50 viewer openings after a warm-up", async ({ browser }) => {
   const heapGrowth: number[] = [];
   const nodeGrowth: number[] = [];
   await repeat(iterations, async () => {
     const { context, page } = await openGallery(browser);
     let first = { heap: 0, nodes: 0 };
-    const cycles = smoke ? 5 : 50;
-    for (let cycle = 1; cycle <= cycles; cycle += 1) {
+    for (let cycle = 1; cycle <= warmUpCycles + measuredCycles; cycle += 1) {
       await openViewer(page);
       await viewer(page).getByRole("button", { name: "Back" }).click();
       await viewer(page).waitFor({ state: "detached" });
-      if (cycle === 1) first = await heapAndNodes(page);
+      if (cycle === warmUpCycles) first = await heapAndNodes(page);
     }
     const last = await heapAndNodes(page);
     heapGrowth.push((100 * (last.heap - first.heap)) / first.heap);
@@ -99,14 +114,14 @@ test("memory over 50 viewer openings", async ({ browser }) => {
     await context.close();
   });
   record({
-    figure: "JS heap growth, 1st to 50th viewer open/close",
+    figure: "JS heap growth, 10th to 60th viewer open/close",
     unit: "%",
     samples: heapGrowth,
     budget: "10 %",
     limit: 10,
   });
   record({
-    figure: "DOM node growth, 1st to 50th viewer open/close",
+    figure: "DOM node growth, 10th to 60th viewer open/close",
     unit: "%",
     samples: nodeGrowth,
     budget: "10 %",

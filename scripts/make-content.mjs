@@ -24,6 +24,9 @@ const customPageDirectory = "custompage_1625555058_eff6147e2b";
 const picture = { width: 1080, height: 1920, quality: 80 };
 const thumb = { size: 256, quality: 78 };
 const tileSize = 1080;
+// Smaller copies of each tile for the screens that need less (a phone's card is about 400 px wide): the
+// app names them in a srcset as "<name>-<width>w.jpg" beside the full tile.
+const tileWidths = [400, 800];
 
 const serifFamily = "'DejaVu Serif', serif";
 const sansFamily = "'DejaVu Sans', sans-serif";
@@ -911,15 +914,18 @@ function shippedAssetsTs(galleryEntries, tiles) {
   out.push("};");
   out.push("");
   out.push(
-    "/** The dashboard tile images, in tile order (gallery 1, 2, 3, custom page): asset path and alt text. */",
+    "/** The dashboard tile images, in tile order (gallery 1, 2, 3, custom page): asset path, alt text, widths. */",
   );
-  out.push(
-    "export const dashboardTileImages: readonly { readonly path: string; readonly altText: string }[] = [",
-  );
+  out.push("export const dashboardTileImages: readonly {");
+  out.push("  readonly path: string;");
+  out.push("  readonly altText: string;");
+  out.push("  readonly widths: readonly number[];");
+  out.push("}[] = [");
   for (const t of tiles) {
     out.push("  {");
     out.push(tsProperty("    ", "path", tsString(t.path)));
     out.push(tsProperty("    ", "altText", tsString(t.altText)));
+    out.push(`    widths: [${t.widths.join(", ")}],`);
     out.push("  },");
   }
   out.push("];");
@@ -1032,7 +1038,16 @@ async function main() {
     const bytes = await renderJpeg(tileSvg(i), 80);
     await writeFile(path.join(dashboardDir, file), bytes);
     stats.other += bytes.length;
-    tiles.push({ path: `downloaded_assets/${dashboardDirectory}/${file}`, altText: tileAltTexts[i] });
+    for (const width of tileWidths) {
+      const smaller = await sharp(bytes).resize(width, width).jpeg(jpegOptions(80)).toBuffer();
+      await writeFile(path.join(dashboardDir, file.replace(/\.jpg$/, `-${width}w.jpg`)), smaller);
+      stats.other += smaller.length;
+    }
+    tiles.push({
+      path: `downloaded_assets/${dashboardDirectory}/${file}`,
+      altText: tileAltTexts[i],
+      widths: [...tileWidths, tileSize],
+    });
   }
 
   const customDir = path.join(assetsDir, customPageDirectory);

@@ -1,5 +1,7 @@
-// The error-reporting facade: the few calls the app uses. The Sentry SDK itself (sentrySdk.ts) loads after the
-// first screen's code, so it does not weigh on the start; what is reported before it is up waits in a queue.
+// The error-reporting facade: the few calls the app uses. The Sentry SDK itself (sentrySdk.ts) loads once the
+// first screen is interactive, so it does not weigh on the start; what is reported before it is up waits in a
+// queue.
+import { whenAppInteractive } from "../lib/appInteractive";
 import type * as SentrySdkModule from "./sentrySdk";
 
 export interface ErrorReportingOptions {
@@ -52,6 +54,7 @@ function browserIdle(): Promise<void> {
 }
 
 async function loadSdk(options: ErrorReportingOptions): Promise<void> {
+  await whenAppInteractive();
   await browserIdle();
   const loaded = await import("./sentrySdk");
   await loaded.startSentry(options);

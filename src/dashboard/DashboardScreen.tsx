@@ -1,6 +1,8 @@
-import { useEffect, useRef } from "react";
+import { useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
 import { useDefinition } from "../app/DefinitionContext";
-import type { DashboardActivity } from "../definition/records";
+import type { DashboardActivity, DashboardTile } from "../definition/records";
+import type { AppTheme } from "../definition/theme";
 import { DashboardFrame } from "./DashboardFrame";
 import { DashboardTileCard } from "./DashboardTileCard";
 import { takeOverFirstScreen } from "./firstScreenTakeOver";
@@ -14,23 +16,45 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const definition = useDefinition();
   const tiles = dashboardTileList(definition, activity);
   const theme = activity.theme ?? definition.theme;
+  return (
+    <DashboardFrame activity={activity}>
+      <DashboardTiles title={activity.title} tiles={tiles} theme={theme} />
+    </DashboardFrame>
+  );
+}
+
+interface DashboardTilesProps {
+  readonly title: string;
+  readonly tiles: readonly DashboardTile[];
+  readonly theme: AppTheme;
+}
+
+function DashboardTiles({ title, tiles, theme }: DashboardTilesProps) {
   const list = useRef<HTMLUListElement>(null);
+  // While another screen covers the dashboard, its cards drop their pictures, so their decoded pixels go too.
+  const [covered, setCovered] = useState(false);
+  const [uncovered, setUncovered] = useState(false);
+  useIonViewDidLeave(() => setCovered(true));
+  useIonViewWillEnter(() => {
+    if (!covered) return;
+    setCovered(false);
+    setUncovered(true);
+  });
   useEffect(() => {
     const page = list.current?.closest<HTMLElement>(".ion-page");
     if (page !== null && page !== undefined) void takeOverFirstScreen(page);
   }, []);
   return (
-    <DashboardFrame activity={activity}>
-      <ul ref={list} className="dashboard-tiles" aria-label={activity.title}>
-        {tiles.map((tile, index) => (
-          <DashboardTileCard
-            key={tile.activity.route}
-            tile={tile}
-            theme={theme}
-            eager={index < eagerTileCount}
-          />
-        ))}
-      </ul>
-    </DashboardFrame>
+    <ul ref={list} className="dashboard-tiles" aria-label={title}>
+      {tiles.map((tile, index) => (
+        <DashboardTileCard
+          key={tile.activity.route}
+          tile={tile}
+          theme={theme}
+          eager={index < eagerTileCount}
+          picture={covered ? "none" : uncovered ? "sync" : "async"}
+        />
+      ))}
+    </ul>
   );
 }

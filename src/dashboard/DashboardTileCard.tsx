@@ -1,36 +1,44 @@
-import type { DashboardTile, ImageReference } from "../definition/records";
+import type { DashboardTile } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { usePlatform } from "../platform/PlatformContext";
 import { useShellNavigation } from "../shell/navigation";
-import { tileImageSize, tileLook } from "./tileStyle";
+import { tileImageSize, tileImageSources, tileLook } from "./tileStyle";
 
 interface DashboardTileCardProps {
   readonly tile: DashboardTile;
   readonly theme: AppTheme;
   /** Cards on the first screen load at once; the others when scrolled near. */
   readonly eager: boolean;
+  /**
+   * How the picture is drawn: decoded off the main thread at the start, in the frame that shows it when the
+   * dashboard comes back (its card is never blank in the transition), or not at all while covered.
+   */
+  readonly picture: "async" | "sync" | "none";
 }
 
-export function DashboardTileCard({ tile, theme, eager }: DashboardTileCardProps) {
+export function DashboardTileCard({ tile, theme, eager, picture }: DashboardTileCardProps) {
   const navigation = useShellNavigation();
   const platform = usePlatform();
-  const imageUrl = (image: ImageReference): string =>
-    image.kind === "asset" ? platform.assets.url(image.path) : image.url;
   const look = tileLook(tile, theme);
+  const sources = tileImageSources(tile, (path) => platform.assets.url(path));
 
   return (
     <li className="dashboard-tile" style={look.tile}>
       <div className="dashboard-card" style={look.card}>
-        <img
-          className="dashboard-card-image"
-          src={imageUrl(tile.backgroundImage)}
-          alt={tile.backgroundAltText}
-          width={tileImageSize}
-          height={tileImageSize}
-          decoding="async"
-          loading={eager ? "eager" : "lazy"}
-          fetchPriority={eager ? "high" : "auto"}
-        />
+        {picture !== "none" && (
+          <img
+            className="dashboard-card-image"
+            src={sources.src}
+            srcSet={sources.srcSet}
+            sizes={sources.sizes}
+            alt={tile.backgroundAltText}
+            width={tileImageSize}
+            height={tileImageSize}
+            decoding={picture}
+            loading={eager ? "eager" : "lazy"}
+            fetchPriority={eager ? "high" : "auto"}
+          />
+        )}
         <button
           type="button"
           className="dashboard-card-tap"

@@ -1,13 +1,13 @@
 // The dashboard's first screen as plain HTML, rendered at build time into index.html from the compiled-in
 // definition: it paints with no script, and the app takes over once its own dashboard has painted.
 import type { CSSProperties } from "react";
-import type { AppDefinition, DashboardActivity, ImageReference } from "../definition/records";
+import type { AppDefinition, DashboardActivity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
 import { splitAppBarActions } from "../shell/appBarActions";
 import { materialIconText } from "../shell/icons";
 import { takeOverKeys } from "../shell/takeOverKeys";
 import { dashboardTileList } from "./tileList";
-import { eagerTileCount, tileImageSize, tileLook } from "./tileStyle";
+import { eagerTileCount, tileImageSize, tileImageSources, tileLook } from "./tileStyle";
 
 /** The toolkit's drawer-button glyph (its "menu" icon in the md mode). */
 const menuIconSvg =
@@ -107,13 +107,12 @@ export function renderFirstScreen(
   if (entry === undefined || entry.activity.kind !== "dashboard") return { html: "", otherRoutes, fonts: [] };
   const dashboard = entry.activity;
   const theme = dashboard.theme ?? definition.theme;
-  const imageUrl = (image: ImageReference): string =>
-    image.kind === "asset" ? assetUrl(image.path) : image.url;
   const fonts = [titleFont];
   const cards = dashboardTileList(definition, dashboard).map((tile, index) => {
     const look = tileLook(tile, theme);
     fonts.push(fontOf(look.caption), fontOf(look.secondLine));
     const eager = index < eagerTileCount;
+    const sources = tileImageSources(tile, assetUrl);
     const count =
       look.count === null || tile.pictureCountText === null
         ? ""
@@ -121,7 +120,9 @@ export function renderFirstScreen(
     return (
       `<li class="dashboard-tile"${attribute("style", styleText(look.tile))}>` +
       `<div class="dashboard-card"${attribute("style", styleText(look.card))}>` +
-      `<img class="dashboard-card-image"${attribute("src", imageUrl(tile.backgroundImage))}` +
+      `<img class="dashboard-card-image"${attribute("src", sources.src)}` +
+      (sources.srcSet === undefined ? "" : attribute("srcset", sources.srcSet)) +
+      (sources.sizes === undefined ? "" : attribute("sizes", sources.sizes)) +
       `${attribute("alt", tile.backgroundAltText)} width="${tileImageSize}" height="${tileImageSize}" decoding="async"` +
       ` loading="${eager ? "eager" : "lazy"}" fetchpriority="${eager ? "high" : "auto"}">` +
       `<button type="button" class="dashboard-card-tap"${attribute("aria-label", look.name)}${attribute("data-take-over", tile.activity.route)}>` +

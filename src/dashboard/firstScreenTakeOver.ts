@@ -1,6 +1,8 @@
 // The hand-over from the first screen in index.html to the app's own dashboard: once the app's dashboard has
 // painted beneath it, the HTML goes, in one frame, with its scroll position kept and a tap made on it replayed.
 
+import { appBecameInteractive } from "../lib/appInteractive";
+
 const firstScreenId = "first-screen";
 const rootId = "root";
 
@@ -12,6 +14,7 @@ function releaseRoot(): void {
   const root = document.getElementById(rootId);
   root?.removeAttribute("inert");
   root?.removeAttribute("aria-hidden");
+  appBecameInteractive();
 }
 
 /** Removes the first screen at once: for a start that cannot show the app's dashboard (a failed render). */

@@ -1,5 +1,6 @@
 // The look of a dashboard card that both the app's tiles and the first screen drawn into index.html share.
 import type { CSSProperties } from "react";
+import { assetCopyPath } from "../definition/builder";
 import type { DashboardTile, TextStyleRecord } from "../definition/records";
 import { fontFamilyStyle } from "../definition/fonts";
 import { cssColor, type AppTheme } from "../definition/theme";
@@ -55,3 +56,26 @@ export function tileLook(tile: DashboardTile, theme: AppTheme): TileLook {
 
 /** Cards on the first screen load at once; the others when scrolled near. */
 export const eagerTileCount = 2;
+
+export interface TileImageSources {
+  readonly src: string;
+  /** Present when the build made smaller copies: the browser takes the one the card's width needs. */
+  readonly srcSet?: string;
+  readonly sizes?: string;
+}
+
+/** Where a card's picture comes from, in the sizes the build made of it. */
+export function tileImageSources(tile: DashboardTile, assetUrl: (path: string) => string): TileImageSources {
+  const image = tile.backgroundImage;
+  if (image.kind === "network") return { src: image.url };
+  const src = assetUrl(image.path);
+  const widths = image.widths ?? [];
+  if (widths.length === 0) return { src };
+  const largest = Math.max(...widths);
+  const srcSet = [...widths]
+    .sort((a, b) => a - b)
+    .map((width) => `${width === largest ? src : assetUrl(assetCopyPath(image.path, width))} ${width}w`)
+    .join(", ");
+  const { left, right } = tile.margin;
+  return { src, srcSet, sizes: `calc(100vw - ${left + right}px)` };
+}

@@ -63,3 +63,8 @@ export function releaseText(definition: AppDefinition): string {
 export function findEntry(definition: AppDefinition, route: string): ActivityEntry | undefined {
   return definition.activities.find((entry) => entry.activity.route === route);
 }
+
+/** The path of an asset's copy of the given width, made at build time beside it. */
+export function assetCopyPath(path: string, width: number): string {
+  return path.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
+}

@@ -8,7 +8,13 @@ export type Argb = number;
 
 /** Where a picture's bytes come from. */
 export type ImageReference =
-  { readonly kind: "asset"; readonly path: string } | { readonly kind: "network"; readonly url: string };
+  | {
+      readonly kind: "asset";
+      readonly path: string;
+      /** Widths of the copies made at build time beside the file ("<name>-<width>w.<ext>"), its own among them. */
+      readonly widths?: readonly number[];
+    }
+  | { readonly kind: "network"; readonly url: string };
 
 export interface ActivityIcon {
   readonly codePoint: number;

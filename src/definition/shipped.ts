@@ -135,7 +135,7 @@ function dashboardTile(activity: Activity, tileIndex: number, stripColor: number
   return {
     activity,
     iconTheme: { color: black, size: 20, opacity: 1 },
-    backgroundImage: { kind: "asset", path: image.path },
+    backgroundImage: { kind: "asset", path: image.path, widths: image.widths },
     backgroundAltText: image.altText,
     margin: { left: 10, top: 20, right: 10, bottom: 0 },
     shape: { cornerRadius: 20, borderColor: cardBorderColor, borderWidth: 5 },

@@ -703,22 +703,30 @@ export const shippedGalleryAssets: Readonly<Record<string, readonly ShippedPictu
   ],
 };
 
-/** The dashboard tile images, in tile order (gallery 1, 2, 3, custom page): asset path and alt text. */
-export const dashboardTileImages: readonly { readonly path: string; readonly altText: string }[] = [
+/** The dashboard tile images, in tile order (gallery 1, 2, 3, custom page): asset path, alt text, widths. */
+export const dashboardTileImages: readonly {
+  readonly path: string;
+  readonly altText: string;
+  readonly widths: readonly number[];
+}[] = [
   {
     path: "downloaded_assets/dashboard_1625553992_0962857aa6/file_1625554492000.jpg",
     altText: "A warm sunrise with glowing rings over rolling pink hills",
+    widths: [400, 800, 1080],
   },
   {
     path: "downloaded_assets/dashboard_1625553992_0962857aa6/file_1625554498311.jpg",
     altText: "Layered turquoise ocean waves under a pale sky with a sun and birds",
+    widths: [400, 800, 1080],
   },
   {
     path: "downloaded_assets/dashboard_1625553992_0962857aa6/file_1625554504622.jpg",
     altText: "A glowing blue and violet flower of petals in a starry night sky",
+    widths: [400, 800, 1080],
   },
   {
     path: "downloaded_assets/dashboard_1625553992_0962857aa6/file_1625554510933.jpg",
     altText: "Large white quotation marks above an open book on a green background",
+    widths: [400, 800, 1080],
   },
 ];

@@ -216,10 +216,15 @@ function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridPro
     };
   }, []);
 
+  // Sizes come from the resize observer: reading them from the page in a scroll handler forces a layout.
+  const viewportHeight = useRef(0);
+  useLayoutEffect(() => {
+    viewportHeight.current = viewport.height;
+  }, [viewport.height]);
   const updateRows = useCallback(() => {
     const host = scrollHost.current;
     if (host === null) return;
-    const next = visibleRows(geometry, host.scrollTop, host.clientHeight);
+    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current);
     // Only a change of the row window re-renders; most scroll events keep the same rows.
     setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
   }, [geometry.rowStride, geometry.rowCount]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -250,13 +255,13 @@ function PictureGrid({ pictures, loadingMore, store, activity, scroll }: GridPro
     const host = scrollHost.current;
     if (host === null) return;
     updateRows();
-    const position = {
-      offset: host.scrollTop,
-      previousOffset: previousOffset.current,
-      maxOffset: host.scrollHeight - host.clientHeight,
-    };
-    previousOffset.current = host.scrollTop;
-    scroll.save(host.scrollTop);
+    const offset = host.scrollTop;
+    const previous = previousOffset.current;
+    previousOffset.current = offset;
+    scroll.save(offset);
+    // The scroller's full extent is read only near the grid's end, where pagination may trigger.
+    if (offset + viewportHeight.current < geometry.height - 1) return;
+    const position = { offset, previousOffset: previous, maxOffset: host.scrollHeight - host.clientHeight };
     if (isPaginationTrigger(position)) {
       debugLog("onPaginationTriggered");
       void store.loadMore();

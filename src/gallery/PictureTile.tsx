@@ -28,6 +28,8 @@ export const PictureTile = memo(function PictureTile({
   const source = usePictureSource(picture.image, "tile");
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
+  // Once faded out, the placeholder leaves the page: its spinner would animate on unseen.
+  const [faded, setFaded] = useState<string | null>(null);
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
@@ -61,10 +63,13 @@ export const PictureTile = memo(function PictureTile({
             onError={() => setBroken(src)}
           />
         )}
-        {!failed && (
+        {!failed && !(ready && faded === src) && (
           <span
             className={ready ? "tile-placeholder tile-placeholder-gone" : "tile-placeholder"}
             aria-hidden="true"
+            onTransitionEnd={(event) => {
+              if (ready && event.propertyName === "visibility") setFaded(src);
+            }}
           >
             {/* The toolkit's circular spinner drawn in plain SVG: a grid shows dozens, and each of the
                 toolkit's own would build a component with a shadow root. */}

@@ -1,5 +1,5 @@
 // The viewer's pager: one zoomable page per picture, neighbouring pages a tenth of the width apart.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { A11y, Keyboard, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -60,6 +60,17 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
 
   useEffect(() => () => window.clearTimeout(tapTimer.current), []);
 
+  // One handler for every page, so a page change redraws only the pages whose source changes.
+  const onPictureLoad = useCallback(
+    (image: HTMLImageElement, index: number) => {
+      const { naturalWidth: width, naturalHeight: height, parentElement } = image;
+      sizes.current.set(index, { width, height });
+      // The zoom module reads its maximum from the container at each gesture.
+      parentElement?.setAttribute("data-swiper-zoom", String(levelsOf(index).max));
+    },
+    [levelsOf],
+  );
+
   const onTap = (): void => {
     if (tapTimer.current !== undefined) {
       window.clearTimeout(tapTimer.current);
@@ -102,12 +113,8 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
             <ViewerPicture
               picture={picture}
               decoded={isDecoded(index, currentIndex)}
-              onLoad={(image) => {
-                const { naturalWidth: width, naturalHeight: height, parentElement } = image;
-                sizes.current.set(index, { width, height });
-                // The zoom module reads its maximum from the container at each gesture.
-                parentElement?.setAttribute("data-swiper-zoom", String(levelsOf(index).max));
-              }}
+              index={index}
+              onLoad={onPictureLoad}
             />
           </div>
         </SwiperSlide>
@@ -118,13 +125,14 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
 
 interface ViewerPictureProps {
   readonly picture: GalleryPicture;
+  readonly index: number;
   /** Only the current page and its neighbours hold a decoded picture. */
   readonly decoded: boolean;
-  readonly onLoad: (image: HTMLImageElement) => void;
+  readonly onLoad: (image: HTMLImageElement, index: number) => void;
 }
 
 /** One page's full picture: an asset from the bundle, a network picture from the offline cache. */
-function ViewerPicture({ picture, decoded, onLoad }: ViewerPictureProps) {
+const ViewerPicture = memo(function ViewerPicture({ picture, index, decoded, onLoad }: ViewerPictureProps) {
   const source = usePictureSource(picture.image, "full", decoded);
   return (
     <img
@@ -132,7 +140,7 @@ function ViewerPicture({ picture, decoded, onLoad }: ViewerPictureProps) {
       src={source.kind === "ready" ? source.src : undefined}
       alt={pictureAltText(picture)}
       draggable={false}
-      onLoad={(event) => onLoad(event.currentTarget)}
+      onLoad={(event) => onLoad(event.currentTarget, index)}
     />
   );
-}
+});
