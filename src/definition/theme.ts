@@ -1,7 +1,28 @@
 // The theme records the builder emits: a colour scheme and a type scale, from which the screen themes derive.
 
-import type { Argb, CardShape, IconThemeRecord, TextStyleRecord } from "./records";
 import { fontFamilyStyle } from "./fonts";
+
+/** A colour as the builder writes it: 0xAARRGGBB. */
+export type Argb = number;
+
+export interface CardShape {
+  readonly cornerRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+export interface TextStyleRecord {
+  readonly fontFamily: string;
+  readonly color: Argb;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+}
+
+export interface IconThemeRecord {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+}
 
 export interface ColorScheme {
   readonly primary: Argb;
