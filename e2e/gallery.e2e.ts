@@ -55,18 +55,23 @@ test.describe("gallery grid", () => {
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
   });
 
-  test("coming back from another screen finds the grid where it was left", async ({ page }) => {
+  test("coming back from another screen finds the grid where it was left, not loaded again", async ({
+    page,
+  }) => {
     await page.goto(appUrl("shipped", thirdGalleryRoute));
     const shown = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
     await expect(tile(page, 1)).toBeVisible();
     await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: 900 }));
     await expect(tile(page, 22)).toBeInViewport();
+    // A grid loaded again would be a new element: this mark shows the gallery did not reload meanwhile.
+    await grid(page).evaluate((list) => list.setAttribute("data-mark", "kept"));
     await shown.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL(/\/about$/);
     await expect(shown).toHaveCount(1);
     await shown.getByRole("button", { name: "Back" }).click();
     await expect(shown.locator(".gallery-scroll")).toHaveJSProperty("scrollTop", 900);
     await expect(tile(page, 22)).toBeInViewport();
+    await expect(grid(page)).toHaveAttribute("data-mark", "kept");
   });
 
   test("a gallery without pictures says so, and Try again says it again", async ({ page }) => {
