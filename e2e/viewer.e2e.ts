@@ -90,9 +90,10 @@ test.describe("picture viewer", () => {
     await expect(title(page)).toHaveText("44");
     // The next double tap counts once the zoom has come to rest and the tap window (300 ms) has passed.
     await page.waitForFunction(() => {
-      const pager = document.querySelector(".picture-pager") as
-        (Element & { swiper?: { lastClickTime: number } }) | null;
-      return document.getAnimations().length === 0 && Date.now() - (pager?.swiper?.lastClickTime ?? 0) > 300;
+      type Pager = Element & { swiper?: { touchEventsData: { lastClickTime: number } } };
+      const pager = document.querySelector<Pager>(".picture-pager");
+      const lastTap = pager?.swiper?.touchEventsData.lastClickTime ?? 0;
+      return document.getAnimations().length === 0 && Date.now() - lastTap > 300;
     });
     await page.mouse.dblclick(200, 400);
     await expect.poll(scale).toBeCloseTo(1, 2);
