@@ -55,22 +55,32 @@ test.describe("gallery grid", () => {
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
   });
 
-  test("coming back from another screen finds the grid where it was left, not loaded again", async ({
-    page,
-  }) => {
+  test("coming back from another screen finds the grid where it was left", async ({ page }) => {
     await page.goto(appUrl("shipped", thirdGalleryRoute));
     const shown = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
     await expect(tile(page, 1)).toBeVisible();
     await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: 900 }));
     await expect(tile(page, 22)).toBeInViewport();
-    // A grid loaded again would be a new element: this mark shows the gallery did not reload meanwhile.
-    await grid(page).evaluate((list) => list.setAttribute("data-mark", "kept"));
     await shown.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL(/\/about$/);
     await expect(shown).toHaveCount(1);
     await shown.getByRole("button", { name: "Back" }).click();
     await expect(shown.locator(".gallery-scroll")).toHaveJSProperty("scrollTop", 900);
     await expect(tile(page, 22)).toBeInViewport();
+  });
+
+  test("a gallery loads once: the launch notice drawn over it and closed leaves the grid as it was", async ({
+    page,
+  }) => {
+    await page.goto(appUrl("launchNotice", thirdGalleryRoute));
+    // The notice hides the screen under it from screen readers, so the grid is found by its class here.
+    const pictureGrid = page.locator(".picture-grid");
+    await expect(pictureGrid.locator('[aria-posinset="1"]')).toBeVisible();
+    // A grid loaded again would be a new element: this mark shows the gallery did not reload meanwhile.
+    await pictureGrid.evaluate((list) => list.setAttribute("data-mark", "kept"));
+    const notice = page.getByRole("alertdialog", { name: "Welcome aboard" });
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
     await expect(grid(page)).toHaveAttribute("data-mark", "kept");
   });
 

@@ -142,6 +142,7 @@ export function themeStyle(theme: AppTheme): Record<string, string> {
     "--app-background": cssColor(scheme.background),
     "--app-on-background": cssColor(scheme.onBackground),
     "--app-error": cssColor(scheme.error),
+    "--app-on-error": cssColor(scheme.onError),
     "--app-card-radius": `${theme.cardShape.cornerRadius}px`,
     "--app-card-border": `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
     "--app-font-family": theme.textTheme.bodyText1.fontFamily,
