@@ -80,14 +80,25 @@ test("a service that switches ads off never shows an interstitial", async ({ pag
 });
 
 test.describe("ads on the Android phone", () => {
-  test("at SDK level 19 there are no ads, yet the ping is sent", async ({
+  test("at SDK level 19 there are no ads, yet the ping is sent, by the phone's own HTTP client", async ({
     page,
     simulateDevice,
     builderService,
   }) => {
     const device = await simulateDevice({ sdkLevel: 19 });
+    const pagePings: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/v3/ping/")) pagePings.push(request.url());
+    });
     await page.goto(appUrl());
-    await builderService.waitForPing();
+    const ping = await builderService.waitForPing();
+    const request = await device.waitForCall("CapacitorHttp", "request");
+    expect(request.options).toMatchObject({
+      method: "GET",
+      url: expect.stringContaining(`/v3/ping/?${ping.query.toString()}`),
+    });
+    // Outside the web view, the service's cross-origin headers play no part.
+    expect(pagePings).toEqual([]);
     await openFromDrawer(page, "Words of Wisdom");
     await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
     await expect(page.locator(".ion-page:not(.ion-page-hidden) .ad-banner-strip")).toHaveCount(0);

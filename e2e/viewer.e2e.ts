@@ -37,7 +37,6 @@ function scriptPhone(device: SimulatedDevice): void {
     uri: o.path === "" ? cacheDirectory : `${cacheDirectory}/${String(o.path)}`,
   }));
   device.answer("Filesystem", "writeFile", (o) => ({ uri: `${cacheDirectory}/${String(o.path)}` }));
-  device.answer("Wallpaper", "setWallpaperFromAsset", { value: 1 });
 }
 
 async function cropAndAsk(page: Page): Promise<void> {
@@ -221,5 +220,41 @@ test.describe("picture viewer on the phone", () => {
     await device.pressBack();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
+  });
+
+  for (const code of ["DECODE_FAILED", "SET_FAILED"]) {
+    test(`a wallpaper call the phone rejects with ${code} ends in the error message, and the viewer stays usable`, async ({
+      page,
+      simulateDevice,
+    }) => {
+      const device = await simulateDevice();
+      scriptPhone(device);
+      device.fail("Wallpaper", "setWallpaperFromAsset", "The wallpaper service failed", code);
+      await openFifthPicture(page, device);
+      await cropAndAsk(page);
+      await page.getByRole("button", { name: "Both" }).click();
+      await expect(page.getByText("There was an error.")).toBeVisible();
+      // A failed first call ends the request: the lock screen is not asked.
+      expect(device.calls("Wallpaper").map((c) => c.options.wallpaperLocation)).toEqual([1]);
+      await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeEnabled();
+    });
+  }
+
+  test("the gallery's banner comes back when the viewer closes", async ({ page, simulateDevice }) => {
+    const device = await simulateDevice();
+    const bannerCalls = () =>
+      device.calls("AdMob").filter((c) => c.methodName === "showBanner" || c.methodName === "removeBanner");
+    await withoutTestAds(page, device);
+    await page.goto(appUrl("shipped", `/${galleryDirectory}`));
+    await expect.poll(() => bannerCalls().length).toBe(1);
+    await page.getByRole("button", { name: altText(4) }).click();
+    await expect(title(page)).toHaveText("44");
+    await expect.poll(() => bannerCalls().length).toBe(2);
+
+    await device.pressBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect
+      .poll(() => bannerCalls().map((c) => c.methodName))
+      .toEqual(["showBanner", "showBanner", "showBanner"]);
   });
 });

@@ -9,6 +9,7 @@ import { ErrorBoundary } from "./app/ErrorBoundary";
 import { installGuardedZone } from "./app/guardedZone";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
+import { readBuildSettings } from "./definition/settings";
 import { createPlatform } from "./platform";
 import { sentryErrorReporter } from "./platform/errorReporting";
 import "./styles/app.css";
@@ -22,7 +23,12 @@ void startApp({
     const definition = definitionModule.createAppDefinition();
     // The development server injects inline scripts and a socket of its own, so only builds get the policy.
     if (import.meta.env.PROD) {
-      installContentSecurityPolicy(document, contentSecurityPolicy(definition, [__FRAME_BRIDGE_SHA256__]));
+      const policy = contentSecurityPolicy(
+        definition,
+        [__FRAME_BRIDGE_SHA256__],
+        readBuildSettings().networkProbeHost,
+      );
+      installContentSecurityPolicy(document, policy);
     }
     return definition;
   },

@@ -31,6 +31,7 @@
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import path from "node:path";
 import type { Page } from "@playwright/test";
 
 export interface PluginMethodHeader {
@@ -74,6 +75,8 @@ export interface SimulatedDeviceOptions {
   readonly preferences?: Readonly<Record<string, string>>;
   /** Where the native Sentry SDK uploads envelopes, in place of the DSN the app was built with. */
   readonly sentryDsn?: string;
+  /** Origins the phone's native HTTP client reaches at another address (a test server in their place). */
+  readonly originRoutes?: Readonly<Record<string, string>>;
 }
 
 /** What native-bridge.js posts through androidBridge.postMessage for a plugin call. */
@@ -245,6 +248,58 @@ const ANDROID_RELEASES: Readonly<Record<number, string>> = {
 };
 
 const APP_INFO = { name: "Simulated App", id: "com.example.simulated", build: "1", version: "1.0.0" };
+/** Context.getCacheDir() of the simulated app. */
+const CACHE_DIRECTORY = `/data/user/0/${APP_INFO.id}/cache`;
+
+function invalidArgument(message: string): Error {
+  return Object.assign(new Error(message), { code: "INVALID_ARGUMENT" });
+}
+
+// The Wallpaper plugin's argument checks (WallpaperPlugin, AssetPath, CachePath); a phone that takes the
+// picture answers { value: 1 }.
+function wallpaperLocationOf(options: Record<string, unknown>): number {
+  const code = options.wallpaperLocation;
+  if (typeof code !== "number" || !Number.isInteger(code))
+    throw invalidArgument("wallpaperLocation is missing or not a whole number");
+  if (code !== 1 && code !== 2)
+    throw invalidArgument(`wallpaperLocation ${code} is unknown; 1 is the home screen, 2 the lock screen`);
+  return code;
+}
+
+function setWallpaperFromAsset(options: Record<string, unknown>): { value: number } {
+  wallpaperLocationOf(options);
+  const assetPath = options.assetPath;
+  if (typeof assetPath !== "string" || assetPath === "") throw invalidArgument("The asset path is missing");
+  if (assetPath.startsWith("/")) throw invalidArgument(`The asset path must be relative, not ${assetPath}`);
+  for (const segment of assetPath.split("/")) {
+    if (segment === "") throw invalidArgument(`The asset path has an empty segment: ${assetPath}`);
+    if (segment === ".." || segment === ".")
+      throw invalidArgument(`The asset path may not contain "${segment}" segments: ${assetPath}`);
+  }
+  return { value: 1 };
+}
+
+function setWallpaperFromFile(options: Record<string, unknown>): { value: number } {
+  wallpaperLocationOf(options);
+  const filePath = options.filePath;
+  if (typeof filePath !== "string" || filePath === "") throw invalidArgument("The file path is missing");
+  const plain = filePath.startsWith("file://") ? decodeURIComponent(filePath.slice(7)) : filePath;
+  const canonical = path.posix.normalize(plain);
+  if (!canonical.startsWith(`${CACHE_DIRECTORY}/`))
+    throw invalidArgument(`The file is not in the app's cache folder: ${canonical}`);
+  return { value: 1 };
+}
+
+// FlurryPlugin with UserId: the id trimmed, refused when missing, blank or over 256 characters.
+function analyticsUserId(options: Record<string, unknown>): typeof NO_DATA {
+  const userId = options.userId;
+  if (typeof userId !== "string") throw invalidArgument("The user id is missing or not a string");
+  const trimmed = userId.trim();
+  if (trimmed === "") throw invalidArgument("The user id is blank");
+  if (trimmed.length > 256)
+    throw invalidArgument(`The user id is ${trimmed.length} characters long; at most 256 are accepted`);
+  return NO_DATA;
+}
 
 function readNativeBridge(): string {
   const require = createRequire(import.meta.url);
@@ -273,6 +328,53 @@ function errorOf(thrown: unknown): { message: string; code?: string } {
   const message = thrown instanceof Error ? thrown.message : String(thrown);
   const code = isRecord(thrown) && typeof thrown.code === "string" ? thrown.code : undefined;
   return code === undefined ? { message } : { message, code };
+}
+
+// HttpRequestHandler.parseJSON: JSON bodies come back parsed; what does not parse stays text.
+function parseNativeJson(text: string): unknown {
+  const trimmed = text.trim();
+  if (trimmed === "") return "";
+  try {
+    return JSON.parse(trimmed);
+  } catch {
+    return text;
+  }
+}
+
+/** CapacitorHttp.request as the Android plugin runs it: HttpURLConnection, answered {status, headers, url, data}. */
+async function nativeHttpRequest(
+  options: Record<string, unknown>,
+  originRoutes: Readonly<Record<string, string>>,
+): Promise<unknown> {
+  const url = typeof options.url === "string" ? options.url : "";
+  const method = typeof options.method === "string" ? options.method.toUpperCase() : "GET";
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    throw Object.assign(new Error(`no protocol: ${url}`), { code: "MalformedURLException" });
+  }
+  const routed = originRoutes[target.origin];
+  const address = routed === undefined ? url : `${routed}${target.pathname}${target.search}`;
+  const timeouts = [options.connectTimeout, options.readTimeout].filter((t) => typeof t === "number");
+  const timeoutMs = timeouts.length > 0 ? timeouts.reduce((sum, t) => sum + t, 0) : 60_000;
+  let response: Response;
+  try {
+    response = await fetch(address, { method, signal: AbortSignal.timeout(timeoutMs) });
+  } catch (thrown) {
+    const timedOut = thrown instanceof Error && thrown.name === "TimeoutError";
+    throw Object.assign(new Error(timedOut ? "timeout" : `Failed to connect to ${target.host}`), {
+      code: timedOut ? "SocketTimeoutException" : "ConnectException",
+    });
+  }
+  const text = await response.text();
+  const isJson = (response.headers.get("content-type") ?? "").includes("application/json");
+  return {
+    status: response.status,
+    headers: Object.fromEntries(response.headers.entries()),
+    url,
+    data: isJson ? parseNativeJson(text) : text,
+  };
 }
 
 /** Sends an envelope to the ingest endpoint of a DSN the way the native Sentry SDK uploads it. */
@@ -396,6 +498,10 @@ export async function installSimulatedDevice(
     ["App.getInfo", () => APP_INFO],
     ["App.getState", () => ({ isActive: appActive })],
     ["App.getLaunchUrl", () => NO_DATA],
+    ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
+    ["Wallpaper.setWallpaperFromAsset", setWallpaperFromAsset],
+    ["Wallpaper.setWallpaperFromFile", setWallpaperFromFile],
+    ["flurry.userId", analyticsUserId],
     ["AppLauncher.canOpenUrl", () => ({ value: true })],
     ["AppLauncher.openUrl", () => ({ completed: true })],
     ["Share.canShare", () => ({ value: true })],

@@ -63,8 +63,12 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  simulateDevice: async ({ page, sentry }, use) => {
-    await use((options) => installSimulatedDevice(page, { sentryDsn: sentry.dsn(), ...options }));
+  simulateDevice: async ({ page, sentry, builderService }, use) => {
+    // The phone's native HTTP client does not pass through the page's routes.
+    const originRoutes = { [new URL(builderServiceSettings().baseUrl).origin]: builderService.url };
+    await use((options) =>
+      installSimulatedDevice(page, { sentryDsn: sentry.dsn(), originRoutes, ...options }),
+    );
   },
 });
 

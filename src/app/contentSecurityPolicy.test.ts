@@ -11,8 +11,8 @@ function directive(policy: string, name: string): string[] {
 describe("contentSecurityPolicy", () => {
   const shipped = createShippedDefinition();
 
-  test("allows the services and the given inline scripts, and no plug-ins", () => {
-    const policy = contentSecurityPolicy(shipped, ["abc="]);
+  test("allows the services, the network probe and the given inline scripts, and no plug-ins", () => {
+    const policy = contentSecurityPolicy(shipped, ["abc="], "probe.example");
     expect(directive(policy, "default-src")).toEqual(["'self'"]);
     expect(directive(policy, "object-src")).toEqual(["'none'"]);
     expect(directive(policy, "script-src")).toEqual(["'self'", "'sha256-abc='"]);
@@ -20,6 +20,7 @@ describe("contentSecurityPolicy", () => {
       expect.arrayContaining([
         new URL(shipped.serviceSettings.baseUrl).origin,
         new URL(shipped.errorReporting.dsn).origin,
+        "https://probe.example",
       ]),
     );
     expect(policy).not.toMatch(/@/);
@@ -40,7 +41,7 @@ describe("contentSecurityPolicy", () => {
       },
     };
     const definition: AppDefinition = { ...shipped, activities: [networked] };
-    const policy = contentSecurityPolicy(definition, []);
+    const policy = contentSecurityPolicy(definition, [], "probe.example");
     expect(directive(policy, "img-src")).toContain("https://pictures.example");
     expect(directive(policy, "connect-src")).toContain("https://pictures.example");
   });

@@ -24,10 +24,22 @@ export function networkPictureOrigins(definition: AppDefinition): string[] {
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
-/** The policy text for the definition; `scriptHashes` are the base64 SHA-256 of the allowed inline scripts. */
-export function contentSecurityPolicy(definition: AppDefinition, scriptHashes: readonly string[]): string {
+/**
+ * The policy text for the definition; `scriptHashes` are the base64 SHA-256 of the allowed inline scripts,
+ * `probeHost` the host a gallery asks to learn that the network is back.
+ */
+export function contentSecurityPolicy(
+  definition: AppDefinition,
+  scriptHashes: readonly string[],
+  probeHost: string,
+): string {
   const pictures = networkPictureOrigins(definition);
-  const services = [definition.serviceSettings.baseUrl, definition.errorReporting.dsn].flatMap((url) => {
+  const serviceUrls = [
+    definition.serviceSettings.baseUrl,
+    definition.errorReporting.dsn,
+    `https://${probeHost}/`,
+  ];
+  const services = serviceUrls.flatMap((url) => {
     const origin = originOf(url);
     return origin === null ? [] : [origin];
   });

@@ -91,8 +91,8 @@ describe("start sequence", () => {
     ]);
   });
 
-  test("without a user id nothing is sent after the root", async () => {
-    const { log, start } = fakeStart({}, testDefinition({ userId: null }));
+  test.each([null, "", "   "])("without a user id (%j) nothing is sent after the root", async (userId) => {
+    const { log, start } = fakeStart({}, testDefinition({ userId }));
     await start();
     expect(log.at(-1)).toBe("root");
   });

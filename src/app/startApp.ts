@@ -69,7 +69,8 @@ async function launch(app: App, deps: StartDependencies, capture: (error: unknow
   }
   app.services.dispatcher.register(app.analytics);
   deps.attachRoot(app);
-  if (definition.userId !== null) {
+  // A blank id is no id: the analytics plugin would only refuse it.
+  if (definition.userId !== null && definition.userId.trim() !== "") {
     // The result is neither awaited nor used.
     deps.platform.analytics.setUserId(definition.userId).catch(capture);
   }

@@ -46,7 +46,7 @@ describe("StateHolder", () => {
     const lights = new StateHolder<Light>(off);
     const seen: string[] = [];
     const second = (): void => void seen.push("second");
-    let stopSecond = (): boolean => false;
+    let stopSecond: () => unknown = () => undefined;
     lights.subscribe(() => {
       seen.push("first");
       stopSecond();

@@ -1,4 +1,5 @@
-// HTTP GET. fetch serves on the phone's web view and in the browser alike.
+// HTTP GET: fetch in the browser; on the phone the native HTTP client, so a service needs no CORS headers.
+import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeHttpResponse } from "@capacitor/core";
 
 export interface HttpResponse {
   readonly status: number;
@@ -57,5 +58,54 @@ export function createFetchHttpService(fetchFn: typeof fetch = (...args) => fetc
   } satisfies HttpService;
 }
 
-export const capacitorHttpService = createFetchHttpService() satisfies HttpService;
-export const browserHttpService = capacitorHttpService satisfies HttpService;
+type NativeRequest = (options: HttpOptions) => Promise<NativeHttpResponse>;
+
+// The native client hands a JSON body over parsed and any other body as text.
+function nativeBodyText(data: unknown): string {
+  if (typeof data === "string") return data;
+  return data === undefined ? "" : JSON.stringify(data);
+}
+
+/** Requests made by the phone's own HTTP stack (Capacitor's native HTTP plugin), outside the web view. */
+export function createNativeHttpService(
+  request: NativeRequest = (options) => CapacitorHttp.request(options),
+): HttpService {
+  return {
+    openClient() {
+      const controller = new AbortController();
+      return {
+        async get(url) {
+          if (controller.signal.aborted) throw new Error("The HTTP client is closed");
+          // A native request cannot be cancelled from here; closing the client drops its answer instead.
+          let dropAnswer = (): void => {};
+          const closed = new Promise<never>((_, reject) => {
+            dropAnswer = () => reject(new Error("The HTTP client is closed"));
+            controller.signal.addEventListener("abort", dropAnswer, { once: true });
+          });
+          let answer: NativeHttpResponse;
+          try {
+            answer = await Promise.race([
+              request({
+                url,
+                method: "GET",
+                responseType: "text",
+                connectTimeout: requestTimeoutMs,
+                readTimeout: requestTimeoutMs,
+              }),
+              closed,
+            ]);
+          } finally {
+            controller.signal.removeEventListener("abort", dropAnswer);
+          }
+          return { status: answer.status, body: nativeBodyText(answer.data) };
+        },
+        close() {
+          controller.abort();
+        },
+      };
+    },
+  } satisfies HttpService;
+}
+
+export const capacitorHttpService = createNativeHttpService() satisfies HttpService;
+export const browserHttpService = createFetchHttpService() satisfies HttpService;

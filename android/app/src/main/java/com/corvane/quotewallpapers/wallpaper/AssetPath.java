@@ -1,0 +1,40 @@
+package com.corvane.quotewallpapers.wallpaper;
+
+/** Maps an asset path from the app definition to its place in the APK. */
+public final class AssetPath {
+
+    /** Capacitor copies the web build under this folder of the APK's assets. */
+    public static final String WEB_ASSETS_DIR = "public/";
+
+    private AssetPath() {}
+
+    /** "downloaded_assets/x/file.jpg" becomes "public/downloaded_assets/x/file.jpg"; anything that could leave the folder is refused. */
+    public static String inApk(String assetPath) throws WallpaperError {
+        if (assetPath == null || assetPath.isEmpty()) {
+            throw invalid("The asset path is missing");
+        }
+        if (assetPath.indexOf('\0') >= 0) {
+            throw invalid("The asset path contains a NUL character");
+        }
+        if (assetPath.indexOf('\\') >= 0) {
+            throw invalid("The asset path contains a backslash: " + assetPath);
+        }
+        if (assetPath.startsWith("/")) {
+            throw invalid("The asset path must be relative, not " + assetPath);
+        }
+        // -1 keeps a trailing empty segment, so "a/" is refused like "a//b".
+        for (String segment : assetPath.split("/", -1)) {
+            if (segment.isEmpty()) {
+                throw invalid("The asset path has an empty segment: " + assetPath);
+            }
+            if (segment.equals("..") || segment.equals(".")) {
+                throw invalid("The asset path may not contain \"" + segment + "\" segments: " + assetPath);
+            }
+        }
+        return WEB_ASSETS_DIR + assetPath;
+    }
+
+    private static WallpaperError invalid(String message) {
+        return new WallpaperError(WallpaperError.INVALID_ARGUMENT, message);
+    }
+}

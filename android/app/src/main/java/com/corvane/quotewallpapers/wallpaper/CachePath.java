@@ -1,0 +1,69 @@
+package com.corvane.quotewallpapers.wallpaper;
+
+import java.io.ByteArrayOutputStream;
+import java.nio.charset.StandardCharsets;
+
+/** Rules for a picture file the web side hands over: it must be one of the app's cache files. */
+public final class CachePath {
+
+    private static final String FILE_SCHEME = "file://";
+
+    private CachePath() {}
+
+    /**
+     * The plain absolute path for what the web side sent: a path, or a file:// URI whose
+     * percent-escapes are decoded.
+     */
+    public static String plainPath(String filePath) throws WallpaperError {
+        if (filePath == null || filePath.isEmpty()) {
+            throw invalid("The file path is missing");
+        }
+        String path = filePath.startsWith(FILE_SCHEME)
+            ? percentDecoded(filePath.substring(FILE_SCHEME.length()))
+            : filePath;
+        if (path.indexOf('\0') >= 0) {
+            throw invalid("The file path contains a NUL character");
+        }
+        if (!path.startsWith("/")) {
+            throw invalid("The file path must be absolute, not " + filePath);
+        }
+        return path;
+    }
+
+    /**
+     * Both paths canonical (symbolic links and ".." resolved), so a plain prefix check is enough.
+     * The cache folder itself is not a file inside it.
+     */
+    public static void requireInside(String canonicalCacheDir, String canonicalFile) throws WallpaperError {
+        String dir = canonicalCacheDir.endsWith("/") ? canonicalCacheDir : canonicalCacheDir + "/";
+        if (!canonicalFile.startsWith(dir)) {
+            throw invalid("The file is not in the app's cache folder: " + canonicalFile);
+        }
+    }
+
+    private static String percentDecoded(String text) throws WallpaperError {
+        ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+        for (int i = 0; i < text.length(); ) {
+            char c = text.charAt(i);
+            if (c == '%') {
+                int high = i + 1 < text.length() ? Character.digit(text.charAt(i + 1), 16) : -1;
+                int low = i + 2 < text.length() ? Character.digit(text.charAt(i + 2), 16) : -1;
+                if (high < 0 || low < 0) {
+                    throw invalid("The file URI has a broken percent-escape: " + text);
+                }
+                bytes.write(high * 16 + low);
+                i += 3;
+            } else {
+                int end = Character.isHighSurrogate(c) && i + 1 < text.length() ? i + 2 : i + 1;
+                byte[] encoded = text.substring(i, end).getBytes(StandardCharsets.UTF_8);
+                bytes.write(encoded, 0, encoded.length);
+                i = end;
+            }
+        }
+        return new String(bytes.toByteArray(), StandardCharsets.UTF_8);
+    }
+
+    private static WallpaperError invalid(String message) {
+        return new WallpaperError(WallpaperError.INVALID_ARGUMENT, message);
+    }
+}

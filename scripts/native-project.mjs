@@ -1,0 +1,300 @@
+// Writes the Android project's identity from the compiled-in definition: application id, versions, name,
+// theme colours, launcher icons and splash screens. Runs after every `npx cap sync android` (the
+// capacitor:sync:after hook), so the native project never drifts from the definition.
+//
+//   node scripts/native-project.mjs           write the files
+//   node scripts/native-project.mjs --check   write nothing; report every file that differs from the
+//                                             definition and every manifest entry the app needs that is
+//                                             missing; exit 1 if there is any
+
+import { existsSync, readFileSync } from "node:fs";
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { XMLParser } from "fast-xml-parser";
+import { loadEnv, runnerImport } from "vite";
+import sharp from "sharp";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const appDir = path.join(root, "android/app");
+const resDir = path.join(appDir, "src/main/res");
+/** The app's own mark, as the browser shows it; the launcher icon and splash are drawn from it. */
+const artworkFile = path.join(root, "public/favicon.svg");
+
+// Launcher icons per density: 48 dp legacy icons, 108 dp adaptive foreground layers.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The template's splash sizes (portrait; landscape swaps them).
+const splashSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+async function loadDefinition() {
+  const env = { ...loadEnv("production", root, "VITE_"), ...pick(process.env, /^VITE_/) };
+  const define = Object.fromEntries(
+    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+  const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
+  const { module } = await runnerImport(modulePath, { root, configFile: false, logLevel: "silent", define });
+  return module.default.createAppDefinition();
+}
+
+function pick(record, pattern) {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => pattern.test(key)));
+}
+
+/** The builder stores the name in quotation marks; the launcher shows it without them. */
+export function displayNameOf(appName) {
+  return appName.replace(/^"(.*)"$/s, "$1");
+}
+
+/** An ARGB integer as Android's #AARRGGBB, or #RRGGBB when opaque. */
+export function androidColor(argb) {
+  const hex = (argb >>> 0).toString(16).padStart(8, "0").toUpperCase();
+  return hex.startsWith("FF") ? `#${hex.slice(2)}` : `#${hex}`;
+}
+
+function xmlText(text) {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+// aapt treats a leading @ or ?, quotes and backslashes in strings specially.
+function androidString(text) {
+  return xmlText(text)
+    .replace(/\\/g, "\\\\")
+    .replace(/'/g, "\\'")
+    .replace(/"/g, '\\"')
+    .replace(/^([@?])/, "\\$1");
+}
+
+export function stringsXml(definition) {
+  const name = androidString(displayNameOf(definition.appName));
+  return `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">${name}</string>
+    <string name="title_activity_main">${name}</string>
+    <string name="package_name">${definition.appId}</string>
+    <string name="custom_url_scheme">${definition.appId}</string>
+</resources>
+`;
+}
+
+export function colorsXml(definition) {
+  const scheme = definition.theme.colorScheme;
+  return `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="colorPrimary">${androidColor(scheme.primary)}</color>
+    <color name="colorPrimaryDark">${androidColor(scheme.primaryVariant)}</color>
+    <color name="colorAccent">${androidColor(scheme.secondary)}</color>
+    <color name="ic_launcher_background">${androidColor(scheme.primary)}</color>
+    <color name="splash_background">${androidColor(scheme.primary)}</color>
+</resources>
+`;
+}
+
+/** build.gradle with the definition's application id and versions in place of the previous ones. */
+export function buildGradle(current, definition) {
+  const replacements = [
+    [/(\n\s*applicationId )"[^"]*"/, `$1"${definition.appId}"`],
+    [/(\n\s*versionCode )\d+/, `$1${definition.versionCode}`],
+    [/(\n\s*versionName )"[^"]*"/, `$1"${definition.appVersion}"`],
+  ];
+  return replacements.reduce((text, [pattern, replacement]) => {
+    if (!pattern.test(text)) throw new Error(`android/app/build.gradle has no line matching ${pattern}`);
+    return text.replace(pattern, replacement);
+  }, current);
+}
+
+// The mark placed in a square of `size`, scaled to `fraction` of it, optionally clipped to a circle.
+function markSvg(artwork, size, fraction, { circle = false, background = null } = {}) {
+  const inner = size * fraction;
+  const offset = (size - inner) / 2;
+  const nested = artwork.replace(
+    "<svg ",
+    `<svg x="${offset}" y="${offset}" width="${inner}" height="${inner}" `,
+  );
+  const clip = circle
+    ? `<clipPath id="c"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath>`
+    : "";
+  const fill = background === null ? "" : `<rect width="${size}" height="${size}" fill="${background}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${clip}<g${circle ? ' clip-path="url(#c)"' : ""}>${fill}${nested}</g></svg>`;
+}
+
+function markOnBackground(artwork, width, height, fraction, background) {
+  const side = Math.min(width, height) * fraction;
+  const nested = artwork.replace(
+    "<svg ",
+    `<svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" `,
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/>${nested}</svg>`;
+}
+
+async function png(svg) {
+  return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+}
+
+/** Every generated file: path relative to the project root, and its bytes. */
+export async function nativeFiles(definition) {
+  const artwork = readFileSync(artworkFile, "utf8");
+  const splashColor = androidColor(definition.theme.colorScheme.primary);
+  const files = new Map();
+  const gradlePath = path.join(appDir, "build.gradle");
+  files.set(gradlePath, Buffer.from(buildGradle(readFileSync(gradlePath, "utf8"), definition)));
+  files.set(path.join(resDir, "values/strings.xml"), Buffer.from(stringsXml(definition)));
+  files.set(path.join(resDir, "values/colors.xml"), Buffer.from(colorsXml(definition)));
+
+  for (const [density, scale] of Object.entries(densities)) {
+    const icon = Math.round(48 * scale);
+    const layer = Math.round(108 * scale);
+    const folder = path.join(resDir, `mipmap-${density}`);
+    files.set(path.join(folder, "ic_launcher.png"), await png(markSvg(artwork, icon, 1)));
+    files.set(
+      path.join(folder, "ic_launcher_round.png"),
+      await png(markSvg(artwork, icon, 1, { circle: true })),
+    );
+    // The adaptive layer's middle 66 dp survive every launcher's mask.
+    files.set(path.join(folder, "ic_launcher_foreground.png"), await png(markSvg(artwork, layer, 66 / 108)));
+  }
+  for (const [density, [width, height]] of Object.entries(splashSizes)) {
+    files.set(
+      path.join(resDir, `drawable-port-${density}/splash.png`),
+      await png(markOnBackground(artwork, width, height, 0.4, splashColor)),
+    );
+    files.set(
+      path.join(resDir, `drawable-land-${density}/splash.png`),
+      await png(markOnBackground(artwork, height, width, 0.4, splashColor)),
+    );
+  }
+  files.set(
+    path.join(resDir, "drawable/splash.png"),
+    await png(markOnBackground(artwork, 480, 320, 0.4, splashColor)),
+  );
+  return files;
+}
+
+/** The schemes the URL launcher hands to other apps; Android 11 and later only resolve declared ones. */
+export const launcherSchemes = ["tel", "mailto", "sms", "market", "http", "https"];
+
+const xml = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: "",
+  isArray: (name) =>
+    ["intent", "data", "action", "uses-permission", "meta-data", "provider", "activity"].includes(name),
+});
+
+const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+/**
+ * What the manifest and the build files must say for the app's own features: the wallpaper permission, the
+ * launcher's queries, the file provider over the cache folder sharing writes to, the ads SDK's app id.
+ */
+export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gradleProperties }) {
+  const problems = [];
+  const root = xml.parse(manifest).manifest ?? {};
+  const application = root.application ?? {};
+
+  const permissions = list(root["uses-permission"]).map((p) => p["android:name"]);
+  if (!permissions.includes("android.permission.SET_WALLPAPER"))
+    problems.push("AndroidManifest.xml: no uses-permission android.permission.SET_WALLPAPER");
+
+  const intents = list(root.queries?.intent);
+  for (const scheme of launcherSchemes) {
+    const declared = intents.some(
+      (intent) =>
+        list(intent.action).some((a) => a["android:name"] === "android.intent.action.VIEW") &&
+        list(intent.data).some((d) => d["android:scheme"] === scheme),
+    );
+    if (!declared)
+      problems.push(`AndroidManifest.xml: <queries> has no VIEW intent for the scheme "${scheme}"`);
+  }
+
+  const provider = list(application.provider).find(
+    (p) => p["android:name"] === "androidx.core.content.FileProvider",
+  );
+  if (provider === undefined) {
+    problems.push("AndroidManifest.xml: no androidx.core.content.FileProvider");
+  } else {
+    // The share plugin asks for this authority.
+    if (provider["android:authorities"] !== "${applicationId}.fileprovider")
+      problems.push("AndroidManifest.xml: the FileProvider's authority is not ${applicationId}.fileprovider");
+    const paths = list(provider["meta-data"]).find(
+      (m) => m["android:name"] === "android.support.FILE_PROVIDER_PATHS",
+    );
+    if (paths?.["android:resource"] !== "@xml/file_paths")
+      problems.push("AndroidManifest.xml: the FileProvider's paths are not @xml/file_paths");
+  }
+  const shared = xml.parse(filePaths).paths ?? {};
+  const cachePaths = list(shared["cache-path"]);
+  if (!cachePaths.some((entry) => entry.path === "."))
+    problems.push('res/xml/file_paths.xml: no <cache-path path="."> for the shared pictures');
+  const broader = Object.keys(shared).filter((kind) => kind.endsWith("-path") && kind !== "cache-path");
+  if (broader.length > 0)
+    problems.push(`res/xml/file_paths.xml: shares more than the cache folder (${broader.join(", ")})`);
+
+  const adsId = list(application["meta-data"]).find(
+    (m) => m["android:name"] === "com.google.android.gms.ads.APPLICATION_ID",
+  );
+  if (adsId?.["android:value"] !== "${admobAppId}")
+    problems.push(
+      "AndroidManifest.xml: no com.google.android.gms.ads.APPLICATION_ID meta-data set to ${admobAppId}",
+    );
+  if (!/manifestPlaceholders\s*=\s*\[\s*admobAppId:/.test(gradle))
+    problems.push("app/build.gradle: no admobAppId manifest placeholder");
+  const defaultId = /^admobAppId=(.*)$/m.exec(gradleProperties)?.[1]?.trim() ?? "";
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(defaultId))
+    problems.push(`gradle.properties: admobAppId "${defaultId}" is not an AdMob app id (ca-app-pub-…~…)`);
+  return problems;
+}
+
+function readProjectFiles() {
+  const read = (file) => readFileSync(path.join(root, "android", file), "utf8");
+  return {
+    manifest: read("app/src/main/AndroidManifest.xml"),
+    filePaths: read("app/src/main/res/xml/file_paths.xml"),
+    buildGradle: read("app/build.gradle"),
+    gradleProperties: read("gradle.properties"),
+  };
+}
+
+async function main() {
+  const check = process.argv.includes("--check");
+  const definition = await loadDefinition();
+  const files = await nativeFiles(definition);
+  const differing = [];
+  for (const [file, bytes] of files) {
+    const same = existsSync(file) && readFileSync(file).equals(bytes);
+    if (same) continue;
+    differing.push(path.relative(root, file));
+    if (!check) {
+      await mkdir(path.dirname(file), { recursive: true });
+      await writeFile(file, bytes);
+    }
+  }
+  if (check) {
+    const problems = manifestProblems(readProjectFiles());
+    // Written by `npx cap sync` from capacitor.config.ts; the web side and the native side must agree.
+    const syncedConfig = path.join(appDir, "src/main/assets/capacitor.config.json");
+    if (existsSync(syncedConfig)) {
+      const { appId } = JSON.parse(readFileSync(syncedConfig, "utf8"));
+      if (appId !== definition.appId)
+        problems.push(`capacitor.config.ts: appId ${appId} is not the definition's ${definition.appId}`);
+    }
+    if (differing.length > 0) {
+      problems.push(
+        `these files differ from the definition (run \`npx cap sync android\` and commit):\n    ${differing.join("\n    ")}`,
+      );
+    }
+    if (problems.length > 0) {
+      console.error(`android: native project:\n  ${problems.join("\n  ")}`);
+      process.exit(1);
+    }
+    console.log("android: native project matches the definition: ok");
+  } else if (differing.length > 0) {
+    console.log(`Native project: wrote ${differing.length} file(s) from the definition.`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
