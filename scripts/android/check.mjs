@@ -2,7 +2,7 @@
 // installs the tools first). Each step prints "android: <step>: ok" or what is wrong and where; every
 // step runs, and the exit code is 1 when any failed.
 //
-//   node scripts/android/check.mjs [contract|compile|junit|resources|sync ...]
+//   node scripts/android/check.mjs [contract|compile|junit|resources|sync|identity ...]
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -39,7 +39,9 @@ const work = mkdtempSync(path.join(os.tmpdir(), "android-check-"));
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, encoding: "utf8", maxBuffer: 64 << 20, ...options });
   if (result.error) throw new StepFailure(`${command}: ${result.error.message}`);
-  return { status: result.status, output: `${result.stdout ?? ""}${result.stderr ?? ""}`.trim() };
+  // Tools name files by absolute path; the repository's own path is shorter to read.
+  const output = `${result.stdout ?? ""}${result.stderr ?? ""}`.trim().replaceAll(`${root}${path.sep}`, "");
+  return { status: result.status, output };
 }
 
 function mustRun(command, args, what, options) {
@@ -52,13 +54,22 @@ function javac(sources, classesDir, classPath, flags = []) {
   mkdirSync(classesDir, { recursive: true });
   const list = path.join(work, `${path.basename(classesDir)}-sources.txt`);
   writeFileSync(list, sources.join("\n"));
-  return run("javac", ["-encoding", "UTF-8", ...flags, "-d", classesDir, "-cp", classPath.join(path.delimiter), `@${list}`]);
+  return run("javac", [
+    "-encoding",
+    "UTF-8",
+    ...flags,
+    "-d",
+    classesDir,
+    "-cp",
+    classPath.join(path.delimiter),
+    `@${list}`,
+  ]);
 }
 
 function contract() {
   const files = (dir, pattern) =>
-    run("git", ["ls-files", "--cached", "--others", "--exclude-standard", "--", dir]).output
-      .split("\n")
+    run("git", ["ls-files", "--cached", "--others", "--exclude-standard", "--", dir])
+      .output.split("\n")
       .filter((file) => pattern.test(file))
       .map((file) => ({ path: file, source: read(path.join(root, file)) }));
   const deviceFile = "e2e/support/simulatedDevice.ts";
@@ -99,15 +110,30 @@ function compile() {
   }
   const libraryClasses = path.join(work, "capacitor-classes");
   // Capacitor's sources have warnings of their own (raw types, serialVersionUID): not ours to fix.
-  const library = javac([...capacitorFiles, ...listJava(standInJavaDir)], libraryClasses, [stubClasses, JSON_JAR], ["-nowarn"]);
-  if (library.status !== 0) throw new StepFailure(`Capacitor's sources and the stand-ins do not compile:\n${library.output}`);
+  const library = javac(
+    [...capacitorFiles, ...listJava(standInJavaDir)],
+    libraryClasses,
+    [stubClasses, JSON_JAR],
+    ["-nowarn"],
+  );
+  if (library.status !== 0)
+    throw new StepFailure(`Capacitor's sources and the stand-ins do not compile:\n${library.output}`);
 
   const own = listJava(mainJavaDir);
   if (own.length === 0) throw new StepFailure(`${relative(mainJavaDir)}: no Java sources`);
-  const app = javac(own, path.join(work, "app-classes"), [libraryClasses, stubClasses, JSON_JAR], ["-Xlint:all", "-Werror"]);
+  const app = javac(
+    own,
+    path.join(work, "app-classes"),
+    [libraryClasses, stubClasses, JSON_JAR],
+    ["-Xlint:all", "-Werror"],
+  );
   if (app.status !== 0) {
-    const hint = madeAbstract.length ? `\n(abstract in the API stubs, so not instantiable here: ${madeAbstract.join(", ")})` : "";
-    throw new StepFailure(`the app's Java does not compile against Android API 29 and Capacitor:\n${app.output}${hint}`);
+    const hint = madeAbstract.length
+      ? `\n(abstract in the API stubs, so not instantiable here: ${madeAbstract.join(", ")})`
+      : "";
+    throw new StepFailure(
+      `the app's Java does not compile against Android API 29 and Capacitor:\n${app.output}${hint}`,
+    );
   }
 }
 
@@ -127,10 +153,29 @@ function junit() {
   if (compiled.status !== 0) {
     throw new StepFailure(`the tests or the plain main classes they use do not compile:\n${compiled.output}`);
   }
-  const testClasses = tests.map((file) => path.relative(testJavaDir, file).replace(/\.java$/, "").split(path.sep).join("."));
-  const result = run("java", ["-cp", [classes, ...JUNIT_JARS, JSON_JAR].join(path.delimiter), "org.junit.runner.JUnitCore", ...testClasses]);
-  const summary = result.output.split("\n").filter((line) => /^(OK \(|Tests run:)/.test(line)).pop() ?? "";
-  if (result.status !== 0 || !/^OK \(/.test(summary)) throw new StepFailure(`JUnit failed:\n${result.output}`);
+  // Helpers beside the tests are compiled, not run.
+  const testClasses = tests
+    .filter((file) => /@Test\b/.test(read(file)))
+    .map((file) =>
+      path
+        .relative(testJavaDir, file)
+        .replace(/\.java$/, "")
+        .split(path.sep)
+        .join("."),
+    );
+  const result = run("java", [
+    "-cp",
+    [classes, ...JUNIT_JARS, JSON_JAR].join(path.delimiter),
+    "org.junit.runner.JUnitCore",
+    ...testClasses,
+  ]);
+  const summary =
+    result.output
+      .split("\n")
+      .filter((line) => /^(OK \(|Tests run:)/.test(line))
+      .pop() ?? "";
+  if (result.status !== 0 || !/^OK \(/.test(summary))
+    throw new StepFailure(`JUnit failed:\n${result.output}`);
   return summary.replace(/^OK \((.*)\)$/, "$1");
 }
 
@@ -149,7 +194,11 @@ function resources() {
   const resDir = path.join(root, "android/app/src/main/res");
   mustRun("aapt2", ["compile", "--dir", resDir, "-o", appRes], `aapt2 could not compile ${relative(resDir)}`);
   const standIns = path.join(root, "scripts/android/stand-ins/res");
-  mustRun("aapt2", ["compile", "--dir", standIns, "-o", libraryRes], `aapt2 could not compile ${relative(standIns)}`);
+  mustRun(
+    "aapt2",
+    ["compile", "--dir", standIns, "-o", libraryRes],
+    `aapt2 could not compile ${relative(standIns)}`,
+  );
   const link = run("aapt2", [
     "link",
     "-I",
@@ -190,7 +239,12 @@ function sync() {
   }
 }
 
-const steps = { contract, compile, junit, resources, sync };
+/** The manifest and the build files say what the definition and the app's features need. */
+function identity() {
+  mustRun("node", ["scripts/native-project.mjs", "--check"], "the native project does not match the definition");
+}
+
+const steps = { contract, compile, junit, resources, sync, identity };
 const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!steps[name]) {

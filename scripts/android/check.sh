@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The Android side's checks (scripts/android/check.mjs), after installing the Debian packages they use
 # when they are missing: javac, aapt2 with the API 29 framework resources, JUnit with Hamcrest, org.json.
-# Needs `npm ci` done. Arguments pick steps: contract compile junit resources sync (all by default).
+# Needs `npm ci` done. Arguments pick steps: contract compile junit resources sync identity (all by default).
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 

@@ -6,9 +6,10 @@
 //   node scripts/android/stubs.mjs <signature file> <source dir> <classes dir> [class path...]
 //
 // To stay compilable whatever part of the platform the file holds, members naming a type that is in
-// neither the file nor the JDK are left out, interface methods get default bodies and abstract methods
-// concrete ones, and every class has a constructor only these stubs can call (taking apistub.Hidden),
-// so a subclass compiles even where the file lists no constructor for its superclass.
+// neither the file nor the JDK are left out; interface methods get default bodies and abstract methods
+// concrete ones, but for the one method of a functional interface; and every class has a constructor
+// only these stubs can call (taking apistub.Hidden), so a subclass compiles even where the file lists
+// no constructor for its superclass.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -84,6 +85,11 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     interfaceMethods.set(iface.fullName, methods);
     return methods;
   }
+
+  // An interface with one abstract method stays functional, so lambdas for it compile.
+  const isAbstractInInterface = (member) => isInstanceMethod(member) && !member.modifiers.includes("default");
+  const isFunctional = (iface) =>
+    iface.header.kind === "interface" && [...methodsOf(iface).values()].filter(isAbstractInInterface).length === 1;
 
   // Default methods of the same signature from two interfaces clash in a type that declares neither;
   // the type declares such methods itself (as the real one inherits them from a hidden class).
@@ -170,7 +176,8 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     }
 
     for (const member of [...cls.members, ...clashingDefaults(cls)]) {
-      const line = emitMember(member, { cls, isInterface, isAnnotation, isEnum, typeVars, simpleName, superCall });
+      const functional = isInterface && isFunctional(cls);
+      const line = emitMember(member, { isInterface, isAnnotation, isEnum, typeVars, simpleName, superCall, functional });
       if (line) lines.push(`${inner}${member.deprecated ? "@Deprecated " : ""}${line}`);
     }
     for (const nested of cls.nested) lines.push(...emitClass(nested, inner, typeVars));
@@ -224,6 +231,9 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     let modifiers = member.modifiers.filter((m) => !["abstract", "native", "synchronized"].includes(m));
     if (isInterface) {
       modifiers = modifiers.filter((m) => m !== "public" && m !== "default");
+      if (context.functional && isAbstractInInterface(member)) {
+        return `${[...modifiers, typeParams, qualify(member.returnType, typeVars)].filter(Boolean).join(" ")} ${member.name}(${params})${throwsClause};`;
+      }
       if (!modifiers.includes("static")) modifiers.unshift("default");
     }
     const head = [...modifiers, typeParams, returnType].filter(Boolean).join(" ");
