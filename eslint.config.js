@@ -42,7 +42,7 @@ export default tseslint.config(
               group: ["@capacitor/*", "@capacitor-community/*"],
               message: "Native services are reached through src/platform only.",
             },
-            { group: ["@sentry/*"], message: "Use the facade in src/app/errorReporting.ts." },
+            { group: ["@sentry/*"], message: "Use the facade in src/platform/errorReporting.ts." },
           ],
         },
       ],
@@ -58,11 +58,7 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    files: ["src/app/sentrySdk.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: ["@capacitor/*", "@capacitor-community/*"] }] },
-  },
-  {
-    files: ["**/*.js", "**/*.mjs"],
+    files: ["**/*.js", "**/*.mjs", "**/*.cjs"],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

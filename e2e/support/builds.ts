@@ -14,6 +14,7 @@ export const testBuilds = {
   emptyGallery: "e2e/fixtures/emptyGallery.ts",
   missingAsset: "e2e/fixtures/missingAsset.ts",
   networkGallery: "e2e/fixtures/networkGallery.ts",
+  launchNotice: "e2e/fixtures/launchNotice.ts",
 } as const;
 
 export type TestBuild = keyof typeof testBuilds;

@@ -3,7 +3,7 @@ import type { DashboardTile, ImageReference, TextStyleRecord } from "../definiti
 import { fontFamilyStyle } from "../definition/fonts";
 import { cssColor, type AppTheme } from "../definition/theme";
 import { usePlatform } from "../platform/PlatformContext";
-import { useShellNavigation } from "../shell/navigation";
+import { useShellNavigation } from "../shell";
 
 const cardColor = 0xffb5daea;
 /** The packaged tile images are square; the card is square too, so the image box is known before it loads. */

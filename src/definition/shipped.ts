@@ -123,6 +123,7 @@ function galleryPictures(galleryIndex: number): GalleryPicture[] {
     .sort((a, b) => b.number - a.number)
     .map((asset) => ({
       image: { kind: "asset", path: pictureAssetPath(directory, asset.file) },
+      altText: asset.altText,
       title: pictureTitle(asset.number),
       description: "",
       fileName: pictureFileName(asset.number, keepsLeadingZero[galleryIndex] ?? true),
@@ -198,7 +199,6 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     reservedEntryE: null,
     headerHeight: 56,
     headerFlags: [false, false, false],
-    tileCache: null,
     links: [...shippedRoutes.galleries, shippedRoutes.customPage].map((targetRoute) => ({
       targetRoute,
       dashboardRoute: shippedRoutes.dashboard,
@@ -264,16 +264,8 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     activities: entries,
     theme: appTheme,
     drawerMenu,
-    interstitialAdUnits: [
-      {
-        unitId: settings.interstitialUnitId,
-        owner: null,
-        loaded: false,
-        loading: false,
-        personalizedAds: false,
-      },
-    ],
-    bannerAdUnits: [{ owner: null, unitId: settings.bannerUnitId, personalizedAds: false }],
+    interstitialAdUnits: [{ unitId: settings.interstitialUnitId }],
+    bannerAdUnits: [{ unitId: settings.bannerUnitId }],
     otherAdUnits: [],
     interstitialIntervalMs: 120000,
     reservedFlag: false,

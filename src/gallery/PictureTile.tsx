@@ -3,8 +3,8 @@
 import { IonSpinner } from "@ionic/react";
 import { memo, useState, type CSSProperties } from "react";
 import type { GalleryPicture } from "../definition/records";
-import { MaterialIcon } from "../shell/icons";
-import { pictureAltText, usePictureSource } from "./pictureLoading";
+import { MaterialIcon } from "../shell";
+import { usePictureSource } from "./pictureLoading";
 
 const errorGlyph = 57911;
 
@@ -29,7 +29,7 @@ export const PictureTile = memo(function PictureTile({
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
-  const altText = pictureAltText(picture);
+  const { altText } = picture;
 
   return (
     <div

@@ -18,6 +18,8 @@ const materialIconNames: ReadonlyMap<number, string> = new Map([
   [57686, "arrow_back"],
   [58332, "menu"],
   [58836, "more_vert"],
+  [58376, "chevron_left"],
+  [58377, "chevron_right"],
 ]);
 
 /** The Material Icons ligature for a code point. */
