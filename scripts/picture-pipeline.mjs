@@ -54,7 +54,7 @@ export async function thumbnailOf(picture) {
 /** The dashboard's square tile image of a full picture. */
 export async function tileOf(picture) {
   return sharp(picture)
-    .resize(pictureSizes.tile, pictureSizes.tile, { fit: "cover", position: "attention" })
+    .resize(pictureSizes.tile, pictureSizes.tile, { fit: "cover", position: "centre" })
     .jpeg(jpegOptions(pictureQuality.tile))
     .toBuffer();
 }

@@ -66,6 +66,8 @@ export interface GalleryPicture {
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
+  /** What a screen reader says for the picture; apps made from a folder of pictures carry it. */
+  readonly altText?: string;
 }
 
 export interface GalleryContent {

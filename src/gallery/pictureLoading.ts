@@ -23,6 +23,7 @@ function packagedAltTexts(): ReadonlyMap<string, string> {
 
 /** What a screen reader says for a picture: its described content where the package has it. */
 export function pictureAltText(picture: GalleryPicture): string {
+  if (picture.altText !== undefined) return picture.altText;
   const known = picture.image.kind === "asset" ? packagedAltTexts().get(picture.image.path) : undefined;
   return known ?? `Picture ${picture.title}`;
 }
