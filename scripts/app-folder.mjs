@@ -197,7 +197,7 @@ export function readAppFolder(folder) {
       const earlier = shared.get(fileName.toLowerCase());
       if (earlier !== undefined)
         problems.push(
-          `${label(entry.name, name)}: becomes "${fileName}", as ${label(entry.name, earlier)} does`,
+          `${label(entry.name, name)}: becomes "${fileName}", as ${label(entry.name, earlier)} does; rename one`,
         );
       shared.set(fileName.toLowerCase(), name);
       return {

@@ -2,6 +2,7 @@
 // pictures into an app under apps/<slug>/: its definition module, and its public folder with the normalised
 // pictures, thumbnails, tile images and custom page. Unchanged pictures of an earlier run are reused.
 
+import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { copyFile, link, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
@@ -10,17 +11,13 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
-const parallelism = os.availableParallelism();
-// sharp works on libuv's pool, four threads unless told before the pool first starts.
-process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, parallelism));
+import cliProgress from "cli-progress";
+import * as prettier from "prettier";
+import sharp from "sharp";
+import { AppFolderError, appIdProblem, defaultAppId, readAppFolder, slugOf } from "./app-folder.mjs";
+import { inPool, normalisePicture, pictureSizes, pipelineVersion, tileOf } from "./picture-pipeline.mjs";
 
-const { default: sharp } = await import("sharp");
-const { default: cliProgress } = await import("cli-progress");
-const prettier = await import("prettier");
-const { AppFolderError, appIdProblem, defaultAppId, readAppFolder, slugOf } =
-  await import("./app-folder.mjs");
-const { inPool, normalisePicture, pictureSizes, pipelineVersion, tileOf } =
-  await import("./picture-pipeline.mjs");
+const parallelism = os.availableParallelism();
 
 export { AppFolderError };
 
@@ -212,9 +209,11 @@ export async function createApp({
       galleries.flatMap((gallery) => gallery.pictures.map((picture) => ({ gallery, picture }))),
       parallelism * 2,
       async ({ gallery, picture }) => {
-        const bytes = await readFile(picture.source);
-        const hash = createHash("sha256").update(pipelineVersion).update(bytes).digest("hex");
-        jobs.push({ gallery, picture, bytes, hash });
+        const hash = createHash("sha256")
+          .update(pipelineVersion)
+          .update(await readFile(picture.source))
+          .digest("hex");
+        jobs.push({ gallery, picture, hash });
       },
     );
     const order = new Map(galleries.flatMap((g) => g.pictures.map((p, i) => [p, i])));
@@ -245,7 +244,7 @@ export async function createApp({
       parallelism,
       async (job) => {
         try {
-          const result = await normalisePicture(job.bytes);
+          const result = await normalisePicture(job.picture.source);
           await write(path.join(publicDir, job.asset), result.picture);
           await write(path.join(publicDir, thumbnailPath(job.asset)), result.thumbnail);
           made.set(job.hash, { ...result, asset: job.asset });
@@ -254,7 +253,6 @@ export async function createApp({
             `${job.picture.label}: does not decode as a picture (${error instanceof Error ? error.message : error})`,
           );
         }
-        job.bytes = null;
       },
       () => bar?.increment(),
     );
@@ -345,7 +343,7 @@ export async function createApp({
     for (const file of shellFiles)
       await copyInto(path.join(root, "public", file), path.join(publicDir, file));
 
-    const pictureColour = colourFromPictures(Object.values(pictures).map((facts) => facts.dominant));
+    const pictureColour = colourFromPictures(jobs.map((job) => pictures[job.hash].dominant));
     const about = appJson.about ?? {};
     const service = appJson.builderService ?? {};
     const definitionContent = {
@@ -414,6 +412,15 @@ export function thumbnailPath(asset) {
 }
 
 async function main() {
+  // sharp works on libuv's pool, which has four threads unless told before it starts, and module loading
+  // starts it: so the command runs itself once more with the pool as wide as the machine.
+  if (process.env.UV_THREADPOOL_SIZE === undefined) {
+    const again = spawnSync(process.execPath, process.argv.slice(1), {
+      stdio: "inherit",
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.max(4, parallelism)) },
+    });
+    process.exit(again.status ?? 1);
+  }
   const usage =
     'usage: npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]';
   let parsed;

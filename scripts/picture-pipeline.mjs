@@ -43,11 +43,11 @@ export const pipelineVersion = createHash("sha256")
   .digest("hex")
   .slice(0, 12);
 
-/** The grid's square thumbnail of a full picture. */
-export async function thumbnailOf(picture) {
-  return sharp(picture)
+/** The grid's square thumbnail of a full picture: encoded, or raw pixels described by `inputOptions`. */
+export async function thumbnailOf(picture, { inputOptions = undefined, trellis = true } = {}) {
+  return sharp(picture, inputOptions)
     .resize(pictureSizes.thumbnail, pictureSizes.thumbnail, { fit: "cover", position: "centre" })
-    .jpeg(jpegOptions(pictureQuality.thumbnail))
+    .jpeg(jpegOptions(pictureQuality.thumbnail, { trellis }))
     .toBuffer();
 }
 
@@ -75,18 +75,26 @@ export async function normalisePicture(input) {
   const image = sharp(input, { failOn: "error" }).autoOrient();
   const { autoOrient } = await image.metadata();
   const target = wallpaperSize(autoOrient.width, autoOrient.height);
-  const picture = await image
+  // Decoded once: the picture and its thumbnail are both encoded from the same resized pixels.
+  const { data, info } = await image
     .resize(target.width, target.height, { fit: "fill" })
     .toColourspace("srgb")
-    .jpeg(jpegOptions(pictureQuality.picture, { trellis: false }))
-    .toBuffer();
-  const thumbnail = await thumbnailOf(picture);
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixels = { raw: { width: info.width, height: info.height, channels: info.channels } };
+  const [picture, thumbnail] = await Promise.all([
+    sharp(data, pixels)
+      .jpeg(jpegOptions(pictureQuality.picture, { trellis: false }))
+      .toBuffer(),
+    thumbnailOf(data, { inputOptions: pixels, trellis: false }),
+  ]);
   const { dominant } = await sharp(thumbnail).stats();
   return {
     picture,
     thumbnail,
-    width: target.width,
-    height: target.height,
+    width: info.width,
+    height: info.height,
     sourceWidth: autoOrient.width,
     sourceHeight: autoOrient.height,
     dominant,
