@@ -139,6 +139,18 @@ function readJson(file, schema, problems) {
   return undefined;
 }
 
+/** The alt texts the page gives its own pictures, by file name. */
+function imageAltTexts(html) {
+  const texts = new Map();
+  for (const [tag] of html.matchAll(/<img\b[^>]*>/gi)) {
+    const attribute = (name) => new RegExp(`\\s${name}\\s*=\\s*("([^"]*)"|'([^']*)')`, "i").exec(tag);
+    const src = attribute("src");
+    const alt = attribute("alt");
+    if (src !== null && alt !== null) texts.set(src[2] ?? src[3], (alt[2] ?? alt[3]).trim());
+  }
+  return texts;
+}
+
 /**
  * The folder's content, or an AppFolderError with every problem. Galleries are the sub-folders in name
  * order; the files beside page.html are the custom page's own.
@@ -219,7 +231,11 @@ export function readAppFolder(folder) {
     page = {
       source: path.join(folder, "page.html"),
       title: title === undefined || title === "" ? "Welcome" : title,
-      files: pageFiles.map((name) => ({ source: path.join(folder, name), name })),
+      files: pageFiles.map((name) => ({
+        source: path.join(folder, name),
+        name,
+        altText: imageAltTexts(html).get(name) ?? altTextFromFileName(name),
+      })),
     };
   } else {
     for (const name of pageFiles)

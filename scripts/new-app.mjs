@@ -292,22 +292,23 @@ export async function createApp({
 
     // One tile per gallery, from its first picture; the page's from its first picture, or the first gallery's.
     const dashboardDirectory = dashboardRoute.slice(1);
-    const tileImages = [];
     const tileFor = async (sourceFile, altText, key) => {
       const file = `downloaded_assets/${dashboardDirectory}/${nameFile(shortHash(key, 8))}`;
       await write(path.join(publicDir, file), await tileOf(await readFile(sourceFile)));
       return { path: file, altText };
     };
+    // A screen reader reads the caption next to the tile's picture; the same words twice say nothing.
+    const tileAltText = (altText, caption) =>
+      altText.toLowerCase() === caption.toLowerCase() ? `Cover picture of ${caption}` : altText;
     const galleryData = await Promise.all(
       galleries.map(async (gallery) => {
         const own = jobs.filter((job) => job.gallery === gallery);
         const first = own[0];
         const tile = await tileFor(
           path.join(publicDir, first.asset),
-          first.picture.altText,
+          tileAltText(first.picture.altText, gallery.title),
           `tile|${first.hash}|${gallery.route}`,
         );
-        tileImages.push(tile);
         return {
           route: gallery.route,
           title: gallery.title,
@@ -328,14 +329,20 @@ export async function createApp({
       await write(path.join(directory, "index.html"), await readFile(content.page.source));
       for (const file of content.page.files) await copyInto(file.source, path.join(directory, file.name));
       const picture = content.page.files.find((file) => /\.(jpe?g|png|webp)$/i.test(file.name));
+      const galleryTile = galleryData[0].tile;
+      const fallback = { ...galleryTile, altText: tileAltText(galleryTile.altText, content.page.title) };
       const tile =
         picture === undefined
-          ? galleryData[0].tile
-          : await tileFor(picture.source, content.page.title, `tile|page|${picture.name}`).catch(() => {
+          ? fallback
+          : await tileFor(
+              picture.source,
+              tileAltText(picture.altText, content.page.title),
+              `tile|page|${picture.name}`,
+            ).catch(() => {
               warnings.push(
                 `${picture.name}: does not decode; the page's tile shows the first gallery's picture`,
               );
-              return galleryData[0].tile;
+              return fallback;
             });
       customPage = { route, title: content.page.title, tile };
     }

@@ -114,9 +114,14 @@ describe("new-app", () => {
       height: 256,
     });
 
-    const page = definition.activities.find((entry) => entry.kind === "customPage")?.activity;
+    const pageEntry = definition.activities.find((entry) => entry.kind === "customPage");
+    const page = pageEntry?.activity;
     if (page?.kind !== "customPage") throw new Error("no custom page");
     expect(page.title).toBe("Welcome to Calm Pictures");
+    // The page's tile shows the page's own picture, described as the page describes it.
+    expect(pageEntry?.dashboardTiles.get(definition.initialRoute)?.backgroundAltText).toBe(
+      "A calm sea under a pale sun",
+    );
     expect(readdirSync(path.dirname(path.join(publicDir, page.pagePath))).sort()).toEqual([
       "banner.jpg",
       "index.html",
