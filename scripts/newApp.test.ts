@@ -148,6 +148,21 @@ describe("new-app", () => {
     expect(again.stderr).toContain("already exists (use --force to replace it)");
   });
 
+  test("Capacitor packages the app under its own id and name", async () => {
+    const { folder, appsDir } = setUp();
+    const app = await make({ folder, appsDir, name: "Harbour Lights" });
+    // Capacitor's own loader reads capacitor.config.ts, as `npx cap sync android` does.
+    const loaded = spawnSync(
+      process.execPath,
+      [
+        "-e",
+        `require("@capacitor/cli/dist/config.js").loadConfig().then((c) => console.log(c.app.appId, c.app.appName))`,
+      ],
+      { cwd: projectRoot, encoding: "utf8", env: { ...process.env, APP_DEFINITION: app.definitionModule } },
+    );
+    expect(loaded.stdout.trim()).toBe("com.example.calmpictures Harbour Lights");
+  });
+
   test.each<[string, (folder: string) => void, Partial<CreateAppOptions>, RegExp[]]>([
     [
       "a missing folder",
