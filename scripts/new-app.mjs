@@ -224,7 +224,9 @@ export async function createApp({
     );
     for (const job of jobs) job.asset = `downloaded_assets/${job.gallery.directory}/${nameFile(job.hash)}`;
 
-    const toMake = jobs.filter((job) => {
+    // The same picture twice is made once; the second place links to the first.
+    const unique = [...new Map(jobs.map((job) => [job.hash, job])).values()];
+    const toMake = unique.filter((job) => {
       const earlier = stored[job.hash];
       return earlier === undefined || !existsSync(path.join(target, "public", earlier.asset));
     });
