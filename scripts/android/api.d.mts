@@ -1,0 +1,1 @@
+export function parseApi(source: string): unknown[];

@@ -1,0 +1,11 @@
+export interface SourceFile {
+  readonly path: string;
+  readonly source: string;
+}
+
+export function checkContract(input: {
+  javaFiles: readonly SourceFile[];
+  webFiles: readonly SourceFile[];
+  deviceFile: SourceFile | null;
+  testFiles: readonly SourceFile[];
+}): { plugins: { name: string; className: string }[]; problems: string[] };

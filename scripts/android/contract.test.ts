@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { checkContract } from "./contract.mjs";
+
+const plugin = `package app.wallpaper;
+
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {
+    private static final String LOCATION = "wallpaperLocation";
+
+    @PluginMethod
+    public void setFromFile(PluginCall call) {
+        // call.getString("ghost") in a comment reads nothing
+        String path = call.getString("filePath");
+        call.resolve(answer(path, call));
+    }
+
+    @PluginMethod(returnType = PluginMethod.RETURN_CALLBACK)
+    public void watch(PluginCall call) {
+        call.setKeepAlive(true);
+    }
+
+    private JSObject answer(String path, PluginCall call) {
+        Integer location = call.getInt(LOCATION);
+        return new JSObject();
+    }
+}
+`;
+
+const activity = `package app;
+
+import android.os.Bundle;
+import app.wallpaper.WallpaperPlugin;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        registerPlugin(WallpaperPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
+`;
+
+const web = `import { registerPlugin } from "@capacitor/core";
+
+interface WallpaperPlugin {
+  setFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<{ value: number }>;
+}
+
+const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper");
+
+export async function set(filePath: string, wallpaperLocation: number) {
+  return Wallpaper.setFromFile({ filePath, wallpaperLocation });
+}
+`;
+
+const device = `const defaults = [header("Share", ["share"]), header("Wallpaper", ["setFromFile"], ["watch"])];`;
+const browserTest = `device.answer("Wallpaper", "setFromFile", { value: 1 });
+device.fail("Share", "anything", "not ours");
+expect(device.calls("Wallpaper", "addListener")).toHaveLength(0);
+`;
+
+function problems(change: { plugin?: string; activity?: string; web?: string; device?: string; browserTest?: string }) {
+  return checkContract({
+    javaFiles: [
+      { path: "WallpaperPlugin.java", source: change.plugin ?? plugin },
+      { path: "MainActivity.java", source: change.activity ?? activity },
+    ],
+    webFiles: [{ path: "wallpaper.ts", source: change.web ?? web }],
+    deviceFile: { path: "simulatedDevice.ts", source: change.device ?? device },
+    testFiles: [{ path: "viewer.e2e.ts", source: change.browserTest ?? browserTest }],
+  }).problems;
+}
+
+describe("the contract between the web side and the Java plugins", () => {
+  it("holds when both sides agree, keys read through helpers and constants included", () => {
+    expect(problems({})).toEqual([]);
+  });
+
+  it.each([
+    ["a method the Java lacks", { web: web.replace("Wallpaper.setFromFile", "Wallpaper.setFromUrl") }, "calls Wallpaper.setFromUrl"],
+    ["a key the Java never reads", { plugin: plugin.replace('"filePath"', '"path"') }, 'passes "filePath"'],
+    ["a key read only in a comment", { web: web.replace("{ filePath, wallpaperLocation }", "{ filePath, wallpaperLocation, ghost: 1 }") }, 'passes "ghost"'],
+    ["options that are no object literal", { web: web.replace("{ filePath, wallpaperLocation }", "options") }, "object literal"],
+    ["a plugin name no Java class has", { web: web.replace('("Wallpaper")', '("WallPaper")') }, 'registers plugin "WallPaper"'],
+    ["a plugin method of the wrong shape", { plugin: plugin.replace("public void setFromFile", "public static void setFromFile") }, "must be \"public void setFromFile(PluginCall call)\""],
+    ["registration after the bridge starts", { activity: activity.replace(/(\s*registerPlugin\(WallpaperPlugin\.class\);)(\s*super\.onCreate\(savedInstanceState\);)/, "$2$1") }, "registerPlugin(WallpaperPlugin.class) must come before super.onCreate"],
+    ["a header lacking a Java method", { device: device.replace(', ["watch"]', "") }, "lacks the Java @PluginMethod watch"],
+    ["a header with a method the Java lacks", { device: device.replace('["setFromFile"]', '["setFromFile", "clear"]') }, "lists clear"],
+    ["a callback method listed as a promise", { device: device.replace('["setFromFile"], ["watch"]', '["setFromFile", "watch"]') }, "lists watch as RETURN_PROMISE"],
+    ["no header for a Java plugin", { device: 'const defaults = [header("Share", ["share"])];' }, 'no header("Wallpaper"'],
+    ["a scripted answer for a method the Java lacks", { browserTest: 'device.answer("Wallpaper", "setFromUri", {});' }, "scripts Wallpaper.setFromUri"],
+  ])("fails on %s", (_, change, expected) => {
+    expect(problems(change).join("\n")).toContain(expected);
+  });
+});

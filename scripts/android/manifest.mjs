@@ -1,0 +1,92 @@
+// What Gradle would put into the manifest before aapt2 sees it, read from the build files: the
+// application id, the SDK levels and versions, and the manifestPlaceholders values.
+
+import path from "node:path";
+import { read, root } from "./java-sources.mjs";
+
+const androidDir = path.join(root, "android");
+
+function gradleProperties() {
+  const properties = new Map();
+  for (const line of read(path.join(androidDir, "gradle.properties")).split("\n")) {
+    const match = /^\s*([\w.-]+)\s*[=:]\s*(.*?)\s*$/.exec(line);
+    if (match && !line.trimStart().startsWith("#")) properties.set(match[1], match[2]);
+  }
+  return properties;
+}
+
+function extVariables() {
+  const variables = new Map();
+  for (const m of read(path.join(androidDir, "variables.gradle")).matchAll(/^\s*(\w+)\s*=\s*(?:'([^']*)'|"([^"]*)"|(\d+))/gm)) {
+    variables.set(m[1], m[2] ?? m[3] ?? m[4]);
+  }
+  return variables;
+}
+
+/**
+ * The value of a Groovy expression of the forms the build files use: a literal, rootProject.ext.x,
+ * project.property("x") / findProperty("x"), System.getenv("X"), joined by the Elvis operator ?:.
+ */
+export function evaluate(expression, { env, properties, variables }) {
+  for (const alternative of expression.split("?:").map((part) => part.trim())) {
+    let m;
+    let value;
+    if ((m = /^(?:"([^"$]*)"|'([^']*)'|(\d+))$/.exec(alternative))) value = m[1] ?? m[2] ?? m[3];
+    else if ((m = /^(?:rootProject\.)?ext\.(\w+)$|^rootProject\.ext\.(\w+)$/.exec(alternative))) value = variables.get(m[1] ?? m[2]);
+    else if ((m = /^(?:project\.)?(?:property|findProperty)\(\s*["'](.+?)["']\s*\)$/.exec(alternative))) value = properties.get(m[1]);
+    else if ((m = /^System\.getenv\(\s*["'](\w+)["']\s*\)$/.exec(alternative))) value = env[m[1]] || undefined;
+    else throw new Error(`cannot evaluate "${alternative}" in android/app/build.gradle`);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+export function buildSettings(env = process.env) {
+  const gradle = read(path.join(androidDir, "app/build.gradle")).replace(/\/\/[^\n]*/g, "");
+  const context = { env, properties: gradleProperties(), variables: extVariables() };
+  const setting = (name) => {
+    const m = new RegExp(`^\\s*${name}\\s*[= ]\\s*(.+?)\\s*$`, "m").exec(gradle);
+    if (!m) throw new Error(`android/app/build.gradle sets no ${name}`);
+    const value = evaluate(m[1], context);
+    if (value === undefined) throw new Error(`android/app/build.gradle: ${name} has no value`);
+    return String(value);
+  };
+  const placeholders = new Map();
+  const literal = /manifestPlaceholders\s*(?:\+?=)\s*\[([\s\S]*?)\]\s*$/m.exec(gradle);
+  if (literal) {
+    for (const entry of literal[1].split(/,(?![^(]*\))/)) {
+      const m = /^\s*["']?(\w+)["']?\s*:\s*([\s\S]+?)\s*$/.exec(entry);
+      if (!m) throw new Error(`android/app/build.gradle: cannot read the placeholder "${entry.trim()}"`);
+      const value = evaluate(m[2], context);
+      if (value === undefined) throw new Error(`android/app/build.gradle: the placeholder ${m[1]} has no value`);
+      placeholders.set(m[1], value);
+    }
+  }
+  const applicationId = setting("applicationId");
+  placeholders.set("applicationId", applicationId);
+  placeholders.set("packageName", applicationId);
+  return {
+    applicationId,
+    minSdkVersion: setting("minSdkVersion"),
+    targetSdkVersion: setting("targetSdkVersion"),
+    versionCode: setting("versionCode"),
+    versionName: setting("versionName"),
+    placeholders,
+  };
+}
+
+/**
+ * The manifest as aapt2 should see it: placeholders filled in, the package Gradle adds, and no
+ * <queries> element, which Debian's aapt2 (Android 10) predates. Line numbers stay as in the source.
+ */
+export function manifestForLink(settings, source = read(path.join(androidDir, "app/src/main/AndroidManifest.xml"))) {
+  let text = source.replace(/\$\{(\w+)\}/g, (whole, name) => {
+    if (!settings.placeholders.has(name)) {
+      throw new Error(`android/app/src/main/AndroidManifest.xml uses \${${name}}, which android/app/build.gradle does not define`);
+    }
+    return settings.placeholders.get(name).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+  });
+  text = text.replace(/<queries>[\s\S]*?<\/queries>/g, (block) => block.replace(/[^\n]/g, ""));
+  if (!/<manifest\b[^>]*\bpackage=/.test(text)) text = text.replace(/<manifest\b/, `<manifest package="${settings.applicationId}"`);
+  return text;
+}

@@ -1,0 +1,4 @@
+package androidx.annotation;
+
+// Compile-only: Capacitor's sources carry it.
+public @interface Nullable {}

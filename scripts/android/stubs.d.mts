@@ -1,0 +1,4 @@
+export function generateStubs(
+  classes: readonly unknown[],
+  abstractClasses?: ReadonlySet<string>,
+): Map<string, string>;
