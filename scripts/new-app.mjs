@@ -1,8 +1,8 @@
 // `npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]`: turns a folder of
 // pictures into an app under apps/<slug>/: its definition module, and its public folder with the normalised
 // pictures, thumbnails, tile images and custom page. Unchanged pictures of an earlier run are reused.
+// `npm run new-app` runs it through new-app-command.mjs, which also widens sharp's thread pool.
 
-import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { copyFile, link, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
@@ -421,15 +421,6 @@ export function thumbnailPath(asset) {
 }
 
 async function main() {
-  // sharp works on libuv's pool, which has four threads unless told before it starts, and module loading
-  // starts it: so the command runs itself once more with the pool as wide as the machine.
-  if (process.env.UV_THREADPOOL_SIZE === undefined) {
-    const again = spawnSync(process.execPath, process.argv.slice(1), {
-      stdio: "inherit",
-      env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.max(4, parallelism)) },
-    });
-    process.exit(again.status ?? 1);
-  }
   const usage =
     'usage: npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]';
   let parsed;
