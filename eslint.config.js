@@ -10,6 +10,8 @@ export default tseslint.config(
       "dist-*",
       "android",
       "public",
+      // A publisher's custom page may bring scripts of its own.
+      "apps/*/public",
       "node_modules",
       "test-results",
       "playwright-report",
