@@ -10,6 +10,8 @@ export default tseslint.config(
       "dist-*",
       "android",
       "public",
+      // A publisher's custom page may bring scripts of its own.
+      "apps/*/public",
       "node_modules",
       "test-results",
       "playwright-report",
@@ -42,7 +44,7 @@ export default tseslint.config(
               group: ["@capacitor/*", "@capacitor-community/*"],
               message: "Native services are reached through src/platform only.",
             },
-            { group: ["@sentry/*"], message: "Use the facade in src/app/errorReporting.ts." },
+            { group: ["@sentry/*"], message: "Use the facade in src/platform/errorReporting.ts." },
           ],
         },
       ],
@@ -58,11 +60,7 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    files: ["src/app/sentrySdk.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: ["@capacitor/*", "@capacitor-community/*"] }] },
-  },
-  {
-    files: ["**/*.js", "**/*.mjs"],
+    files: ["**/*.js", "**/*.mjs", "**/*.cjs"],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
@@ -10,9 +11,12 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 
 // The app definition is compiled in; APP_DEFINITION names another definition module (tests build fixtures).
 const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
+// An app made by `npm run new-app` brings its pictures and pages in a public folder beside its definition.
+const ownPublicDir = path.join(path.dirname(definitionModule), "public");
 
 export default defineConfig({
   plugins: [react(), firstScreenPlugin({ root, definitionModule })],
+  publicDir: existsSync(ownPublicDir) ? ownPublicDir : "public",
   define: {
     // The content policy allows the custom page's bridge script by this hash.
     __FRAME_BRIDGE_SHA256__: JSON.stringify(createHash("sha256").update(frameBridgeSource).digest("base64")),

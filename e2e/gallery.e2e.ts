@@ -70,6 +70,21 @@ test.describe("gallery grid", () => {
     await expect(tile(page, 22)).toBeInViewport();
   });
 
+  test("a gallery loads once: the launch notice drawn over it and closed leaves the grid as it was", async ({
+    page,
+  }) => {
+    await page.goto(appUrl("launchNotice", thirdGalleryRoute));
+    // The notice hides the screen under it from screen readers, so the grid is found by its class here.
+    const pictureGrid = page.locator(".picture-grid");
+    await expect(pictureGrid.locator('[aria-posinset="1"]')).toBeVisible();
+    // A grid loaded again would be a new element: this mark shows the gallery did not reload meanwhile.
+    await pictureGrid.evaluate((list) => list.setAttribute("data-mark", "kept"));
+    const notice = page.getByRole("alertdialog", { name: "Welcome aboard" });
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(grid(page)).toHaveAttribute("data-mark", "kept");
+  });
+
   test("a gallery without pictures says so, and Try again says it again", async ({ page }) => {
     await page.goto(appUrl("emptyGallery", firstGalleryRoute));
     const heading = page.getByRole("heading", { name: "No pictures found" });

@@ -58,6 +58,11 @@ test.describe("picture viewer", () => {
     await expect(activeSlide(page)).toHaveAttribute("data-index", "5");
     await expect(page.locator(".picture-pager img[src]")).toHaveCount(3);
 
+    // Screen readers page with buttons, as swiping is no gesture they offer.
+    await page.getByRole("button", { name: "Previous picture" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(title(page)).toHaveText("44");
+
     await viewer(page).getByRole("button", { name: "Back" }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
@@ -83,8 +88,12 @@ test.describe("picture viewer", () => {
     await expect.poll(scale).toBeCloseTo(covering, 2);
     await expect(title(page)).toHaveText("44");
     // The next double tap counts once the zoom has come to rest and the tap window (300 ms) has passed.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.waitForTimeout(400);
+    await page.waitForFunction(() => {
+      type Pager = Element & { swiper?: { touchEventsData: { lastClickTime: number } } };
+      const pager = document.querySelector<Pager>(".picture-pager");
+      const lastTap = pager?.swiper?.touchEventsData.lastClickTime ?? 0;
+      return document.getAnimations().length === 0 && Date.now() - lastTap > 300;
+    });
     await page.mouse.dblclick(200, 400);
     await expect.poll(scale).toBeCloseTo(1, 2);
 

@@ -7,6 +7,7 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
+import { inPool, jpegOptions, pictureQuality, pictureSizes, thumbnailOf } from "./picture-pipeline.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = path.join(root, "public");
@@ -21,9 +22,8 @@ const pictureCount = galleries.reduce((sum, g) => sum + g.count, 0);
 const dashboardDirectory = "dashboard_1625553992_0962857aa6";
 const customPageDirectory = "custompage_1625555058_eff6147e2b";
 
-const picture = { width: 1080, height: 1920, quality: 80 };
-const thumb = { size: 256, quality: 78 };
-const tileSize = 1080;
+const picture = { width: 1080, height: 1920, quality: pictureQuality.picture };
+const tileSize = pictureSizes.tile;
 // Smaller copies of each tile for the screens that need less (a phone's card is about 400 px wide): the
 // app names them in a srcset as "<name>-<width>w.jpg" beside the full tile.
 const tileWidths = [400, 800];
@@ -936,24 +936,11 @@ function shippedAssetsTs(galleryEntries, tiles) {
 // ---------------------------------------------------------------------------------------------------------
 // Main
 
-const jpegOptions = (quality) => ({ quality, mozjpeg: true, chromaSubsampling: "4:2:0" });
-
 async function renderJpeg(svg, quality) {
   return sharp(Buffer.from(svg), { density: 72 })
     .flatten({ background: "#000000" })
     .jpeg(jpegOptions(quality))
     .toBuffer();
-}
-
-async function inPool(items, limit, task) {
-  let next = 0;
-  const workers = Array.from({ length: Math.min(limit, items.length) }, async () => {
-    while (next < items.length) {
-      const item = items[next++];
-      await task(item);
-    }
-  });
-  await Promise.all(workers);
 }
 
 const fileName = (ms) => {
@@ -1016,10 +1003,7 @@ async function main() {
 
   await inPool(jobs, 4, async (job) => {
     const full = await renderJpeg(job.svg, picture.quality);
-    const small = await sharp(full)
-      .resize(thumb.size, thumb.size, { fit: "cover", position: "centre" })
-      .jpeg(jpegOptions(thumb.quality))
-      .toBuffer();
+    const small = await thumbnailOf(full);
     await writeFile(path.join(job.dir, job.file), full);
     await writeFile(path.join(job.dir, "thumbs", job.file), small);
     stats.pictures++;
@@ -1035,11 +1019,14 @@ async function main() {
   const tiles = [];
   for (let i = 0; i < 4; i++) {
     const file = claim(1625553992000 + 500000 + i * 6311);
-    const bytes = await renderJpeg(tileSvg(i), 80);
+    const bytes = await renderJpeg(tileSvg(i), pictureQuality.tile);
     await writeFile(path.join(dashboardDir, file), bytes);
     stats.other += bytes.length;
     for (const width of tileWidths) {
-      const smaller = await sharp(bytes).resize(width, width).jpeg(jpegOptions(80)).toBuffer();
+      const smaller = await sharp(bytes)
+        .resize(width, width)
+        .jpeg(jpegOptions(pictureQuality.tile))
+        .toBuffer();
       await writeFile(path.join(dashboardDir, file.replace(/\.jpg$/, `-${width}w.jpg`)), smaller);
       stats.other += smaller.length;
     }

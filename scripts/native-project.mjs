@@ -12,8 +12,10 @@ import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { XMLParser } from "fast-xml-parser";
-import { loadEnv, runnerImport } from "vite";
 import sharp from "sharp";
+import { displayNameOf, loadDefinition } from "./load-definition.mjs";
+
+export { displayNameOf };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const appDir = path.join(root, "android/app");
@@ -31,25 +33,6 @@ const splashSizes = {
   xxhdpi: [960, 1600],
   xxxhdpi: [1280, 1920],
 };
-
-async function loadDefinition() {
-  const env = { ...loadEnv("production", root, "VITE_"), ...pick(process.env, /^VITE_/) };
-  const define = Object.fromEntries(
-    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
-  );
-  const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
-  const { module } = await runnerImport(modulePath, { root, configFile: false, logLevel: "silent", define });
-  return module.default.createAppDefinition();
-}
-
-function pick(record, pattern) {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => pattern.test(key)));
-}
-
-/** The builder stores the name in quotation marks; the launcher shows it without them. */
-export function displayNameOf(appName) {
-  return appName.replace(/^"(.*)"$/s, "$1");
-}
 
 /** An ARGB integer as Android's #AARRGGBB, or #RRGGBB when opaque. */
 export function androidColor(argb) {

@@ -34,7 +34,7 @@ async function startLocalBuilderService() {
   const certFile = path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem");
   mkdirSync(path.dirname(certFile), { recursive: true });
   writeFileSync(certFile, pems.cert);
-  const { module } = await runnerImport(path.join(projectRoot, "e2e/support/builderService.ts"));
+  const { module } = await runnerImport(path.join(projectRoot, "scripts/builderService.ts"));
   const answer = process.env.BUILDER_PING_ANSWER;
   const service = await module.startBuilderService({
     appKey: env.VITE_BUILDER_APP_KEY,

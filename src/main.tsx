@@ -6,13 +6,12 @@ import definitionModule from "app-definition";
 import { AppRoot } from "./app/AppRoot";
 import { contentSecurityPolicy, installContentSecurityPolicy } from "./app/contentSecurityPolicy";
 import { ErrorBoundary } from "./app/ErrorBoundary";
-import { sentryErrorReporter } from "./app/errorReporting";
 import { installGuardedZone } from "./app/guardedZone";
-import { navigationDispatcher } from "./app/navigationDispatcher";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
 import { readBuildSettings } from "./definition/settings";
 import { createPlatform } from "./platform";
+import { sentryErrorReporter } from "./platform/errorReporting";
 import "./styles/app.css";
 
 const platform = createPlatform();
@@ -35,10 +34,9 @@ void startApp({
   },
   platform,
   reporter: sentryErrorReporter,
-  dispatcher: navigationDispatcher(),
   installGuardedZone: (onError) => installGuardedZone(window, onError),
   preLaunchSetup: definitionModule.preLaunchSetup ?? preLaunchSetup,
-  attachRoot: (definition) => {
+  attachRoot: (app) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     createRoot(container, {
@@ -47,7 +45,7 @@ void startApp({
     }).render(
       <StrictMode>
         <ErrorBoundary>
-          <AppRoot definition={definition} platform={platform} />
+          <AppRoot app={app} />
         </ErrorBoundary>
       </StrictMode>,
     );

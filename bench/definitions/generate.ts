@@ -72,7 +72,6 @@ export function withGeneratedGalleries(
   const first = galleries[0];
   const linkedDashboard: DashboardActivity = {
     ...dashboard,
-    tileCache: null,
     links:
       first === undefined
         ? dashboard.links

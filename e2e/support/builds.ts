@@ -14,7 +14,13 @@ export const testBuilds = {
   emptyGallery: "e2e/fixtures/emptyGallery.ts",
   missingAsset: "e2e/fixtures/missingAsset.ts",
   networkGallery: "e2e/fixtures/networkGallery.ts",
+  launchNotice: "e2e/fixtures/launchNotice.ts",
+  // Made from e2e/fixtures/pictureFolder by the new-app command at the start of each run.
+  pictureFolder: "dist-e2e/apps/calm-pictures/definition.ts",
 } as const;
+
+/** Where the run makes the apps of its picture folders. */
+export const madeAppsDir = path.join(projectRoot, "dist-e2e", "apps");
 
 export type TestBuild = keyof typeof testBuilds;
 

@@ -1,10 +1,26 @@
 // Builds every test build once per run and serves each on its own loopback port.
+import path from "node:path";
 import { build } from "vite";
-import { buildDir, buildUrlVariable, projectRoot, testBuilds, testSentryDsn, type TestBuild } from "./builds";
+import { createApp } from "../../scripts/new-app.mjs";
+import {
+  buildDir,
+  buildUrlVariable,
+  madeAppsDir,
+  projectRoot,
+  testBuilds,
+  testSentryDsn,
+  type TestBuild,
+} from "./builds";
 import { serveStatic, type StaticServer } from "./staticServer";
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const servers: StaticServer[] = [];
+  await createApp({
+    folder: path.join(projectRoot, "e2e/fixtures/pictureFolder"),
+    appsDir: madeAppsDir,
+    force: true,
+    showProgress: false,
+  });
   for (const name of Object.keys(testBuilds) as TestBuild[]) {
     process.env.APP_DEFINITION = testBuilds[name];
     process.env.BUILD_OUT_DIR = buildDir(name);

@@ -2,7 +2,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
-import { startBuilderService, type BuilderService } from "./builderService";
+import { startBuilderService, type BuilderService } from "../../scripts/builderService";
 import { buildUrlVariable, projectRoot, testSentryDsn, type TestBuild } from "./builds";
 import { startSentryReceiver, type SentryReceiver } from "./sentryReceiver";
 import { installSimulatedDevice, type SimulatedDevice, type SimulatedDeviceOptions } from "./simulatedDevice";

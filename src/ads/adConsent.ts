@@ -8,10 +8,3 @@ export class AdConsent {
     return this.#answer;
   }
 }
-
-let instance: AdConsent | undefined;
-
-export function adConsent(): AdConsent {
-  instance ??= new AdConsent();
-  return instance;
-}

@@ -1,16 +1,15 @@
 import { describe, expect, test, vi } from "vitest";
-import { NavigationDispatcher } from "../app/navigationDispatcher";
 import type { Activity, AppDefinition } from "../definition/records";
-import { createShippedDefinition } from "../definition/shipped";
+import { definition as testDefinition, gallery as testGallery } from "../definition/testFactories";
 import type { Platform } from "../platform";
-import { AdConsent } from "./adConsent";
+import { NavigationDispatcher } from "../services";
+import { createAdServices } from "./adServices";
 import { startAds } from "./adsStartup";
 import { BannerManager } from "./bannerManager";
-import { InterstitialScheduler } from "./interstitialScheduler";
 import { fakeAdSdk, fakeHttp, fakeLifecycle } from "./testFakes";
 
 function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition?: AppDefinition } = {}) {
-  const definition = options.definition ?? createShippedDefinition();
+  const definition = options.definition ?? testDefinition();
   const sdk = fakeAdSdk();
   const { http, requests } = fakeHttp();
   const platform = {
@@ -21,35 +20,33 @@ function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition
     ads: sdk.ads,
   } as unknown as Platform;
   const dispatcher = new NavigationDispatcher();
-  const banners = new BannerManager(() => 0);
-  const started = startAds({
-    definition,
-    platform,
-    dispatcher,
-    banners,
-    consent: new AdConsent(),
-    random: () => 0.99,
-    print: () => {},
-  });
-  return { definition, sdk, requests, dispatcher, banners, started };
+  const ads = createAdServices(definition, platform, { random: () => 0, print: () => {} });
+  const started = startAds({ definition, platform, dispatcher, ads, random: () => 0.99 });
+  return { definition, sdk, requests, dispatcher, ads, banners: ads.banners, started };
 }
 
 const activityOf = (definition: AppDefinition, kind: string): Activity =>
   definition.activities.find((entry) => entry.kind === kind)?.activity as Activity;
 
 describe("ads start-up", () => {
-  test("the client does not exist before the start-up", async () => {
-    vi.resetModules();
-    const fresh = await import("./builderServiceClient");
-    expect(() => fresh.builderServiceClient()).toThrow("No initialized");
+  test("the client pings from the start-up on, not from its making", () => {
+    const { http, requests } = fakeHttp();
+    const ads = createAdServices(
+      testDefinition(),
+      { ads: fakeAdSdk().ads, http, lifecycle: fakeLifecycle().lifecycle },
+      { print: () => {} },
+    );
+    expect(requests).toHaveLength(0);
+    ads.client.start();
+    expect(requests).toHaveLength(1);
   });
 
   test("registers the scheduler then the banner manager, loads the units, draws the threshold", async () => {
     const run = start();
-    const { scheduler } = await run.started;
+    expect(await run.started).toBe(true);
+    const { scheduler } = run.ads;
     expect(run.requests).toHaveLength(1);
     expect(run.dispatcher.listeners).toEqual([scheduler, run.banners]);
-    expect(scheduler).toBeInstanceOf(InterstitialScheduler);
     expect(scheduler.delay).toBe(120000);
     expect(scheduler.countThreshold).toBe(5);
     expect(run.sdk.loads.map((load) => load.request.unitId)).toEqual([
@@ -61,7 +58,7 @@ describe("ads start-up", () => {
     "an Android phone at SDK level %i gets no ads, yet the ping is sent",
     async (sdkLevel) => {
       const run = start({ kind: "android", sdkLevel });
-      expect((await run.started).adsOn).toBe(false);
+      expect(await run.started).toBe(false);
       expect(run.requests).toHaveLength(1);
       expect(run.dispatcher.listeners).toEqual([]);
       expect(run.sdk.loads).toEqual([]);
@@ -87,9 +84,8 @@ describe("ads start-up", () => {
 });
 
 describe("banner slot", () => {
-  const shipped = createShippedDefinition();
-  const gallery = activityOf(shipped, "photoGallery");
-  const unit = (unitId: string) => ({ owner: null, unitId, personalizedAds: false });
+  const gallery = testGallery();
+  const unit = (unitId: string) => ({ unitId });
 
   test.each([
     {

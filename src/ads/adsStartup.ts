@@ -1,12 +1,9 @@
-// The ads start-up: before the first screen, the service client, the units and the listeners are in place.
-import type { NavigationDispatcher } from "../app/navigationDispatcher";
+// The ads start-up: before the first screen, the service client runs and the units and listeners are in place.
 import type { AppDefinition } from "../definition/records";
 import { debugLog, errorText } from "../lib/debugLog";
 import type { Platform } from "../platform";
-import { adConsent, type AdConsent } from "./adConsent";
-import { bannerManager, type BannerManager } from "./bannerManager";
-import { BuilderServiceClient, type ConsolePrint } from "./builderServiceClient";
-import { InterstitialScheduler } from "./interstitialScheduler";
+import type { NavigationDispatcher } from "../services";
+import type { AdServices } from "./adServices";
 
 /** The lowest Android SDK level that shows ads. */
 export const minimumAdSdkLevel = 20;
@@ -15,18 +12,8 @@ export interface AdsStartupContext {
   readonly definition: AppDefinition;
   readonly platform: Platform;
   readonly dispatcher: NavigationDispatcher;
-  // Replaceable in tests; the process-wide ones otherwise.
-  readonly banners?: BannerManager;
-  readonly consent?: AdConsent;
+  readonly ads: AdServices;
   readonly random?: () => number;
-  readonly print?: ConsolePrint;
-}
-
-export interface StartedAds {
-  readonly scheduler: InterstitialScheduler;
-  readonly client: BuilderServiceClient;
-  /** False when the phone cannot show ads; nothing was loaded or registered. */
-  readonly adsOn: boolean;
 }
 
 async function sdkLevel(platform: Platform): Promise<number> {
@@ -39,23 +26,14 @@ async function sdkLevel(platform: Platform): Promise<number> {
   }
 }
 
-export async function startAds(context: AdsStartupContext): Promise<StartedAds> {
+/** Answers whether ads are on; on a phone that cannot show them nothing is loaded or registered. */
+export async function startAds(context: AdsStartupContext): Promise<boolean> {
   const { definition, platform, dispatcher } = context;
+  const { scheduler, banners, client, consent } = context.ads;
   const random = context.random ?? Math.random;
-  const scheduler = new InterstitialScheduler({
-    ads: platform.ads,
-    delay: definition.interstitialIntervalMs,
-  });
-  const client = new BuilderServiceClient(scheduler, definition.serviceSettings, {
-    http: platform.http,
-    lifecycle: platform.lifecycle,
-    random,
-    ...(context.print === undefined ? {} : { print: context.print }),
-  });
-  if (platform.kind === "android" && (await sdkLevel(platform)) < minimumAdSdkLevel) {
-    return { scheduler, client, adsOn: false };
-  }
-  const consent = (context.consent ?? adConsent()).query();
+  client.start();
+  if (platform.kind === "android" && (await sdkLevel(platform)) < minimumAdSdkLevel) return false;
+  const personalized = consent.query();
   // The third ad list has no manager in this app; its entries are left alone.
 
   if (definition.interstitialAdUnits.length > 0) {
@@ -63,24 +41,19 @@ export async function startAds(context: AdsStartupContext): Promise<StartedAds> 
     dispatcher.register(scheduler);
     scheduler.delay = definition.interstitialIntervalMs;
     scheduler.countGate = false;
-    for (const unit of definition.interstitialAdUnits) {
-      void consent.then((personalized) => {
-        unit.personalizedAds = personalized;
-      });
-      scheduler.loadUnit(unit);
-    }
+    void personalized.then((answer) => {
+      scheduler.personalizedAds = answer;
+    });
+    scheduler.loadIdleUnits();
     scheduler.countThreshold = 2 + Math.floor(random() * 4);
   }
 
   if (definition.bannerAdUnits.length > 0) {
-    const banners = context.banners ?? bannerManager();
     for (const unit of definition.bannerAdUnits) banners.addUnit(unit);
     dispatcher.register(banners);
-    for (const unit of definition.bannerAdUnits) {
-      void consent.then((personalized) => {
-        unit.personalizedAds = personalized;
-      });
-    }
+    void personalized.then((answer) => {
+      banners.personalizedAds = answer;
+    });
   }
-  return { scheduler, client, adsOn: true };
+  return true;
 }

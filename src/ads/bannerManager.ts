@@ -1,8 +1,8 @@
 // Banner units and what each banner slot shows.
-import type { NavigationListener } from "../app/navigationDispatcher";
 import type { Activity, BannerAdUnit } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
 import type { AdSdk, BannerAd } from "../platform/adSdk";
+import type { NavigationListener } from "../services";
 
 export const bannerPlacement = "adMobBanner";
 
@@ -17,11 +17,12 @@ const empty: BannerSlotContent = { kind: "empty" };
 
 export class BannerManager implements NavigationListener {
   readonly units: BannerAdUnit[] = [];
+  /** The consent's answer once it has come; until then banners ask for non-personalised ads. */
+  personalizedAds = false;
 
   constructor(private readonly random: () => number = Math.random) {}
 
   addUnit(unit: BannerAdUnit): void {
-    unit.owner = this;
     this.units.push(unit);
   }
 
@@ -43,8 +44,8 @@ export class BannerManager implements NavigationListener {
   createBanner(units: readonly BannerAdUnit[], ads: AdSdk): BannerAd | null {
     const unit = this.#shuffled(units)[0];
     if (unit === undefined) return null;
-    debugLog(`AdmobBanner _personalizedAds is ${String(unit.personalizedAds)}`);
-    return ads.createBanner({ unitId: unit.unitId, nonPersonalizedAds: !unit.personalizedAds });
+    debugLog(`AdmobBanner _personalizedAds is ${String(this.personalizedAds)}`);
+    return ads.createBanner({ unitId: unit.unitId, nonPersonalizedAds: !this.personalizedAds });
   }
 
   #shuffled(units: readonly BannerAdUnit[]): BannerAdUnit[] {
@@ -55,12 +56,4 @@ export class BannerManager implements NavigationListener {
     }
     return order;
   }
-}
-
-let instance: BannerManager | undefined;
-
-/** The process-wide manager, created on first use. */
-export function bannerManager(): BannerManager {
-  instance ??= new BannerManager();
-  return instance;
 }

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { BuilderServiceSettings } from "../definition/records";
-import {
-  BuilderServiceClient,
-  builderServiceClient,
-  followUpDelayMs,
-  signReport,
-} from "./builderServiceClient";
+import { BuilderServiceClient, followUpDelayMs } from "./builderServiceClient";
+import { signReport } from "./serviceRequests";
 import { fakeHttp, fakeLifecycle } from "./testFakes";
 
 const settings: BuilderServiceSettings = {
@@ -28,6 +24,7 @@ function client(answer: () => Promise<string> | string = () => "{}") {
     random: () => 0.999,
     print: (value) => printed.push(value),
   });
+  service.start();
   service.splashDelays.subscribe((value) => splash.push(value));
   const queries = () => requests.map((url) => new URL(url));
   return { service, scheduler, lifecycle, printed, splash, queries };
@@ -113,11 +110,6 @@ describe("BuilderServiceClient ping", () => {
     const run = client(() => '{"isEnabled": true}');
     await vi.advanceTimersByTimeAsync(0);
     expect(run.printed[1]).toEqual({ isEnabled: true });
-  });
-
-  test("the process-wide client is the last one constructed", () => {
-    const { service } = client();
-    expect(builderServiceClient()).toBe(service);
   });
 });
 

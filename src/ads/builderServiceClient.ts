@@ -4,6 +4,8 @@ import type { BuilderServiceSettings } from "../definition/records";
 import { errorText } from "../lib/debugLog";
 import type { AppLifecycle } from "../platform/appLifecycle";
 import type { HttpClient, HttpService } from "../platform/http";
+import { integerOf, isJsonObject, present } from "./pingAnswer";
+import { serviceUrl, signReport } from "./serviceRequests";
 
 /** What the client hands the interstitial scheduler. */
 export interface DelayTarget {
@@ -38,61 +40,6 @@ export class ValueStream<T> {
   }
 }
 
-/** The https address at the base URL's authority, with the pairs as query in their order. */
-export function serviceUrl(
-  baseUrl: string,
-  path: string,
-  query: readonly (readonly [string, string])[],
-): string {
-  const host = new URL(baseUrl).host;
-  if (host === "") throw new Error(`The service URL has no host: ${baseUrl}`);
-  return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value])).toString()}`;
-}
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=/g, "");
-}
-
-/** HMAC-SHA1 of the message under the key, base64url without padding, percent-encoded (a no-op on it). */
-export async function signReport(signingKey: string, message: string): Promise<string> {
-  const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey(
-    "raw",
-    encoder.encode(signingKey),
-    { name: "HMAC", hash: "SHA-1" },
-    false,
-    ["sign"],
-  );
-  const digest = await crypto.subtle.sign("HMAC", key, encoder.encode(message));
-  return encodeURIComponent(base64Url(new Uint8Array(digest)));
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-// Values past 2^53 are no longer exact integers, so they count as the wrong type.
-function integerOf(answer: Record<string, unknown>, key: string): number {
-  const value = answer[key];
-  if (typeof value !== "number" || !Number.isSafeInteger(value))
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function present(answer: Record<string, unknown>, key: string): boolean {
-  return answer[key] !== undefined && answer[key] !== null;
-}
-
-let instance: BuilderServiceClient | undefined;
-
-/** The process-wide client; it exists once the ads start-up has made it. */
-export function builderServiceClient(): BuilderServiceClient {
-  if (instance === undefined) throw new Error("No initialized");
-  return instance;
-}
-
 export class BuilderServiceClient {
   readonly eventClient: HttpClient;
   readonly splashDelays = new ValueStream<number>();
@@ -108,6 +55,7 @@ export class BuilderServiceClient {
   readonly #now: () => number;
   readonly #random: () => number;
   readonly #print: ConsolePrint;
+  readonly #lifecycle: AppLifecycle;
 
   constructor(
     scheduler: DelayTarget,
@@ -120,11 +68,14 @@ export class BuilderServiceClient {
     this.#now = deps.now ?? Date.now;
     this.#random = deps.random ?? Math.random;
     this.#print = deps.print ?? ((...values) => console.log(...values));
+    this.#lifecycle = deps.lifecycle;
     this.eventClient = deps.http.openClient();
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the newest client is the process-wide one
-    instance = this;
-    deps.lifecycle.onPause(() => this.onPaused());
-    deps.lifecycle.onResume(() => void this.ping());
+  }
+
+  /** Sends the launch ping and follows the app's pauses and resumes from now on. */
+  start(): void {
+    this.#lifecycle.onPause(() => this.onPaused());
+    this.#lifecycle.onResume(() => void this.ping());
     void this.ping();
   }
 

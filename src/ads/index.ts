@@ -1,4 +1,4 @@
 // The ads' public module.
 export { AdBanner } from "./AdBanner";
-export { startAds, type AdsStartupContext, type StartedAds } from "./adsStartup";
-export { builderServiceClient, type BuilderServiceClient } from "./builderServiceClient";
+export { createAdServices, type AdServiceOptions, type AdServices } from "./adServices";
+export { startAds, type AdsStartupContext } from "./adsStartup";

@@ -1,18 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
 import type { Activity, InterstitialAdUnit } from "../definition/records";
-import { createShippedDefinition } from "../definition/shipped";
+import { gallery as testGallery } from "../definition/testFactories";
 import { InterstitialScheduler } from "./interstitialScheduler";
 import { fakeAdSdk, type FakeInterstitial } from "./testFakes";
 
-const shipped = createShippedDefinition();
-const gallery = shipped.activities.find((entry) => entry.kind === "photoGallery")?.activity as Activity;
-const unit = (unitId: string): InterstitialAdUnit => ({
-  unitId,
-  owner: null,
-  loaded: false,
-  loading: false,
-  personalizedAds: false,
-});
+const gallery: Activity = testGallery();
+const unit = (unitId: string): InterstitialAdUnit => ({ unitId });
 
 function scheduler(unitIds: readonly string[] = ["A"], adsAllowed = true) {
   const sdk = fakeAdSdk();
@@ -29,7 +22,7 @@ function scheduler(unitIds: readonly string[] = ["A"], adsAllowed = true) {
   let settled = 0;
   // Loads every idle unit, then settles every running load: the given units succeed.
   const loadAll = async (succeed: readonly string[] = unitIds): Promise<Map<string, FakeInterstitial>> => {
-    for (const u of units) if (!u.loading && !u.loaded) subject.loadUnit(u);
+    subject.loadIdleUnits();
     const ads = new Map<string, FakeInterstitial>();
     const running = sdk.loads.slice(settled);
     settled = sdk.loads.length;

@@ -1,9 +1,8 @@
 // Paced interstitials on the way into a screen: the navigation waits until the ad is closed.
-import type { NavigationListener } from "../app/navigationDispatcher";
 import type { Activity, InterstitialAdUnit } from "../definition/records";
 import { debugLog, errorText } from "../lib/debugLog";
 import type { AdSdk, InterstitialAd } from "../platform/adSdk";
-import { builderServiceClient } from "./builderServiceClient";
+import type { NavigationListener } from "../services";
 
 export const interstitialPlacement = "adMobInterstitial";
 
@@ -17,12 +16,20 @@ export interface InterstitialSchedulerDependencies {
   readonly ads: AdSdk;
   readonly delay: number;
   readonly now?: () => number;
-  /** The builder service client; the process-wide one unless a test hands in another. */
-  readonly serviceClient?: () => AdSwitch;
+  /** The builder service client, read at each use: it is made after the scheduler it paces. */
+  readonly serviceClient: () => AdSwitch;
+}
+
+/** A unit's run-time state: whether an ad is loaded for it or on its way. */
+interface UnitLoad {
+  loaded: boolean;
+  loading: boolean;
 }
 
 export class InterstitialScheduler implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
+  /** The consent's answer once it has come; until then loads ask for non-personalised ads. */
+  personalizedAds = false;
   delay: number;
   pendingContinuation: (() => void) | null = null;
   lastShowTime = 0;
@@ -35,17 +42,32 @@ export class InterstitialScheduler implements NavigationListener {
   readonly #now: () => number;
   readonly #serviceClient: () => AdSwitch;
   readonly #loadedAds = new Map<InterstitialAdUnit, InterstitialAd>();
+  readonly #loads = new Map<InterstitialAdUnit, UnitLoad>();
 
   constructor(deps: InterstitialSchedulerDependencies) {
     this.#ads = deps.ads;
     this.delay = deps.delay;
     this.#now = deps.now ?? Date.now;
-    this.#serviceClient = deps.serviceClient ?? builderServiceClient;
+    this.#serviceClient = deps.serviceClient;
   }
 
   addUnit(unit: InterstitialAdUnit): void {
-    unit.owner = this;
     this.units.push(unit);
+    this.#loads.set(unit, { loaded: false, loading: false });
+  }
+
+  #load(unit: InterstitialAdUnit): UnitLoad {
+    const load = this.#loads.get(unit);
+    if (load === undefined) throw new Error(`Interstitial unit ${unit.unitId} was never added`);
+    return load;
+  }
+
+  /** Starts a load for every unit that has no ad and none on its way. */
+  loadIdleUnits(): void {
+    for (const unit of this.units) {
+      const load = this.#load(unit);
+      if (!load.loading && !load.loaded) this.loadUnit(unit);
+    }
   }
 
   onNavigated(): void {
@@ -66,8 +88,9 @@ export class InterstitialScheduler implements NavigationListener {
     if (this.lastShowTime !== 0 && now - this.lastShowTime < this.delay) return false;
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of this.units) {
-      if (!unit.loading && !unit.loaded) this.loadUnit(unit);
-      if (!unit.loaded) continue;
+      const load = this.#load(unit);
+      if (!load.loading && !load.loaded) this.loadUnit(unit);
+      if (!load.loaded) continue;
       if (!this.#serviceClient().adsAllowed) continue;
       if (unit !== this.lastUnit) {
         this.pendingContinuation = proceed;
@@ -86,12 +109,13 @@ export class InterstitialScheduler implements NavigationListener {
   }
 
   loadUnit(unit: InterstitialAdUnit): void {
-    unit.loading = true;
-    unit.loaded = false;
-    this.#ads.loadInterstitial({ unitId: unit.unitId, nonPersonalizedAds: !unit.personalizedAds }).then(
+    const load = this.#load(unit);
+    load.loading = true;
+    load.loaded = false;
+    this.#ads.loadInterstitial({ unitId: unit.unitId, nonPersonalizedAds: !this.personalizedAds }).then(
       (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
+        load.loaded = true;
+        load.loading = false;
         this.#loadedAds.set(unit, ad);
         ad.setFullScreenCallbacks({
           onImpression: () => void this.#serviceClient().reportImpression(),
@@ -104,17 +128,18 @@ export class InterstitialScheduler implements NavigationListener {
       },
       (error: unknown) => {
         debugLog(`Interstitial ${unit.unitId} failed to load: ${errorText(error)}`);
-        unit.loaded = false;
-        unit.loading = false;
+        load.loaded = false;
+        load.loading = false;
       },
     );
   }
 
   #show(unit: InterstitialAdUnit): void {
-    if (!unit.loaded) return;
+    const load = this.#load(unit);
+    if (!load.loaded) return;
     const ad = this.#loadedAds.get(unit);
     if (ad === undefined) return;
-    unit.loaded = false;
+    load.loaded = false;
     ad.show();
   }
 

@@ -1,7 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { useEffect } from "react";
 import { usePlatform } from "../platform/PlatformContext";
-import { useBackKey } from "../shell/useBackKey";
+import { useBackKey } from "../shell";
 
 /**
  * Above the toolkit's own handler, which always steps the browser history back (on the first screen that

@@ -1,6 +1,6 @@
-import type { NavigationListener } from "./navigationDispatcher";
 import { debugLog, errorText } from "../lib/debugLog";
 import type { PreferenceStore } from "../platform/preferences";
+import type { NavigationListener } from "../services";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -23,12 +23,4 @@ export class AnalyticsSwitch implements NavigationListener {
   }
 
   onNavigated(): void {}
-}
-
-let instance: AnalyticsSwitch | undefined;
-
-/** The process-wide switch, created on first use. */
-export function analyticsSwitch(preferences: PreferenceStore): AnalyticsSwitch {
-  instance ??= new AnalyticsSwitch(preferences);
-  return instance;
 }

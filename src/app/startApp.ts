@@ -1,26 +1,26 @@
 // The start sequence. Its order is fixed: listeners exist before the first screen can open an activity.
 import { releaseText } from "../definition/builder";
 import type { AppDefinition } from "../definition/records";
+import { deepFreeze } from "../lib/deepFreeze";
 import { silenceDebugLog } from "../lib/debugLog";
 import type { Platform } from "../platform";
-import { analyticsSwitch } from "./analyticsSwitch";
-import type { ErrorReporter } from "./errorReporting";
-import type { NavigationDispatcher } from "./navigationDispatcher";
-import type { PreLaunchContext } from "./preLaunchSetup";
+import type { ErrorReporter } from "../platform/errorReporting";
+import { createApp, type App, type AppParts } from "./createApp";
 
 export interface StartDependencies {
   readonly initUiBinding: () => void;
   readonly createDefinition: () => AppDefinition;
   readonly platform: Platform;
   readonly reporter: ErrorReporter;
-  readonly dispatcher: NavigationDispatcher;
   readonly installGuardedZone: (capture: (error: unknown) => void) => void;
-  readonly preLaunchSetup: (context: PreLaunchContext) => Promise<void>;
-  readonly attachRoot: (definition: AppDefinition, platform: Platform) => void;
+  readonly preLaunchSetup: (app: App) => Promise<void>;
+  readonly attachRoot: (app: App) => void;
+  /** Builds the app's services; tests hand in fakes here. */
+  readonly createApp?: (parts: AppParts) => App;
 }
 
 export interface StartedApp {
-  readonly definition: AppDefinition;
+  readonly app: App;
   /** Settles when the root is attached and the analytics user id was handed over. */
   readonly launched: Promise<void>;
 }
@@ -29,12 +29,15 @@ export async function startApp(deps: StartDependencies): Promise<StartedApp> {
   silenceDebugLog();
   deps.initUiBinding();
   const definition = deps.createDefinition();
+  // The definition is constant data: in development a write into it throws at once.
+  if (import.meta.env.DEV) deepFreeze(definition);
+  const app = (deps.createApp ?? createApp)({ definition, platform: deps.platform });
   const capture = (error: unknown): void => deps.reporter.captureException(error);
   deps.installGuardedZone(capture);
 
   let launched: Promise<void> = Promise.resolve();
   const appRunner = (): void => {
-    launched = launch(definition, deps, capture);
+    launched = launch(app, deps, capture);
   };
   try {
     await deps.reporter.init(
@@ -53,18 +56,19 @@ export async function startApp(deps: StartDependencies): Promise<StartedApp> {
   } catch (error) {
     capture(error);
   }
-  return { definition, launched };
+  return { app, launched };
 }
 
-async function launch(definition: AppDefinition, deps: StartDependencies, capture: (error: unknown) => void) {
+async function launch(app: App, deps: StartDependencies, capture: (error: unknown) => void) {
+  const { definition } = app;
   try {
-    await deps.preLaunchSetup({ definition, platform: deps.platform, dispatcher: deps.dispatcher });
+    await deps.preLaunchSetup(app);
   } catch (error) {
     // A failed setup is reported, and the first screen still shows: a phone must never show a blank app.
     capture(error);
   }
-  deps.dispatcher.register(analyticsSwitch(deps.platform.preferences));
-  deps.attachRoot(definition, deps.platform);
+  app.services.dispatcher.register(app.analytics);
+  deps.attachRoot(app);
   // A blank id is no id: the analytics plugin would only refuse it.
   if (definition.userId !== null && definition.userId.trim() !== "") {
     // The result is neither awaited nor used.

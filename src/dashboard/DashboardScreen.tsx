@@ -1,11 +1,12 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
-import { useDefinition } from "../app/DefinitionContext";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { DashboardActivity, DashboardTile } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
+import { useDefinition } from "../services";
 import { DashboardFrame } from "./DashboardFrame";
 import { DashboardTileCard } from "./DashboardTileCard";
 import { takeOverFirstScreen } from "./firstScreenTakeOver";
+import { SearchStore } from "./searchStore";
 import { dashboardTileList } from "./tileList";
 import { eagerTileCount } from "./tileStyle";
 import "./tiles.css";
@@ -14,10 +15,12 @@ import "./dashboard.css";
 /** The home screen: one full-width square card per linked activity, in link order. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const definition = useDefinition();
-  const tiles = dashboardTileList(definition, activity);
+  // Built once for the screen; the definition never changes during a run.
+  const tiles = useMemo(() => dashboardTileList(definition, activity), [definition, activity]);
+  const [search] = useState(() => new SearchStore(definition));
   const theme = activity.theme ?? definition.theme;
   return (
-    <DashboardFrame activity={activity}>
+    <DashboardFrame activity={activity} search={search}>
       <DashboardTiles title={activity.title} tiles={tiles} theme={theme} />
     </DashboardFrame>
   );

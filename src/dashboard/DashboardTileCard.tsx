@@ -1,7 +1,7 @@
 import type { DashboardTile } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { usePlatform } from "../platform/PlatformContext";
-import { useShellNavigation } from "../shell/navigation";
+import { useShellNavigation } from "../shell";
 import { tileImageSize, tileImageSources, tileLook } from "./tileStyle";
 
 interface DashboardTileCardProps {

@@ -1,40 +1,27 @@
 // The search field in the overlay over the dashboard's app bar, and the button that opens it.
 import { useEffect, useRef } from "react";
-import { useDefinition } from "../app/DefinitionContext";
 import { useHolder } from "../lib/useHolder";
-import { useFrameSearch } from "../shell/ActivityFrame";
-import { MaterialIcon } from "../shell/icons";
-import { takeOverKeys } from "../shell/takeOverKeys";
-import { showSearch } from "./searchHandover";
+import { MaterialIcon, takeOverKeys } from "../shell";
+import type { SearchStore } from "./searchStore";
 
 const clearGlyph = 57491;
 const searchGlyph = 58727;
 
-export function SearchField() {
-  const definition = useDefinition();
-  const { bar, results } = useFrameSearch();
-  const { text } = useHolder(bar);
+export function SearchField({ search }: { search: SearchStore }) {
+  const { text } = useHolder(search.bar);
   const input = useRef<HTMLInputElement>(null);
 
   // The field is drawn only while the search bar is active, so being drawn means taking the focus.
   useEffect(() => input.current?.focus(), []);
 
-  const change = (value: string): void => {
-    bar.setText(value);
-    showSearch(results, definition, value);
-  };
-  const clear = (): void => {
-    change("");
-    bar.close();
-  };
-  const submit = (): void => {
-    showSearch(results, definition, bar.state.text);
-    bar.close();
-  };
-
   return (
     <div className="search-field">
-      <button type="button" className="search-field-button" aria-label="Clear search" onClick={clear}>
+      <button
+        type="button"
+        className="search-field-button"
+        aria-label="Clear search"
+        onClick={() => search.clear()}
+      >
         <MaterialIcon codePoint={clearGlyph} size={24} />
       </button>
       <input
@@ -47,13 +34,18 @@ export function SearchField() {
         autoComplete="off"
         spellCheck={false}
         value={text}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => search.type(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === "Enter") submit();
-          else if (event.key === "Escape") bar.close();
+          if (event.key === "Enter") search.submit();
+          else if (event.key === "Escape") search.bar.close();
         }}
       />
-      <button type="button" className="search-field-button" aria-label="Search" onClick={submit}>
+      <button
+        type="button"
+        className="search-field-button"
+        aria-label="Search"
+        onClick={() => search.submit()}
+      >
         <MaterialIcon codePoint={searchGlyph} size={24} />
       </button>
     </div>
@@ -61,8 +53,8 @@ export function SearchField() {
 }
 
 /** The app-bar button that opens the search; it takes the focus back when the search closes. */
-export function SearchOpener() {
-  const { bar } = useFrameSearch();
+export function SearchOpener({ search }: { search: SearchStore }) {
+  const { bar } = search;
   const { kind } = useHolder(bar);
   const button = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);

@@ -1,23 +1,27 @@
+import { useState } from "react";
 import { useHolder } from "../lib/useHolder";
-import { useFrameSearch } from "../shell/ActivityFrame";
-import { useShellNavigation } from "../shell/navigation";
+import { useShellNavigation } from "../shell";
+import type { SearchResultsState } from "./searchHolders";
+import type { SearchStore } from "./searchStore";
 
 /** The search results over the dashboard: a tap anywhere on the layer takes the focus from the field. */
-export function SearchResultsPanel() {
-  const { bar, results } = useFrameSearch();
-  const state = useHolder(results);
+export function SearchResultsPanel({ search }: { search: SearchStore }) {
+  const state = useHolder(search.results);
+  // Cleared text fades the panel out with the results it showed, not with an empty list.
+  const [shown, setShown] = useState<SearchResultsState>(state);
+  if (state.kind === "SearchResults" && state !== shown) setShown(state);
   const navigation = useShellNavigation();
 
   return (
     // A touch convenience only: keyboard users close the field with Escape, Enter or the back key.
-    <div className="search-results" onClick={() => bar.close()}>
-      {state.results.length === 0 ? (
+    <div className="search-results" onClick={() => search.bar.close()}>
+      {shown.results.length === 0 ? (
         <p className="search-no-matches" role="status">
           No matches found
         </p>
       ) : (
         <ul className="search-result-list" aria-label="Search results">
-          {state.results.map((activity) => (
+          {shown.results.map((activity) => (
             <li key={activity.route}>
               <button
                 type="button"

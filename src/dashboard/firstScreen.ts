@@ -3,9 +3,7 @@
 import type { CSSProperties } from "react";
 import type { AppDefinition, DashboardActivity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
-import { splitAppBarActions } from "../shell/appBarActions";
-import { materialIconText } from "../shell/icons";
-import { takeOverKeys } from "../shell/takeOverKeys";
+import { materialIconText, splitAppBarActions, takeOverKeys } from "../shell";
 import { dashboardTileList } from "./tileList";
 import { eagerTileCount, tileImageSize, tileImageSources, tileLook } from "./tileStyle";
 

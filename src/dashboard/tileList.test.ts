@@ -11,7 +11,7 @@ function shippedDashboard() {
 }
 
 describe("dashboardTileList", () => {
-  test("one tile per link in link order, with the galleries' picture counts; built once", () => {
+  test("one tile per link in link order, with the galleries' picture counts", () => {
     const { definition, dashboard } = shippedDashboard();
     const tiles = dashboardTileList(definition, dashboard);
     expect(tiles.map((tile) => tile.captionText)).toEqual([
@@ -21,7 +21,6 @@ describe("dashboardTileList", () => {
       "Welcome",
     ]);
     expect(tiles.map((tile) => tile.pictureCountText)).toEqual(["40", "45", "48", null]);
-    expect(dashboardTileList({ ...definition, activities: [] }, dashboard)).toBe(tiles);
   });
 
   test("a link whose target matches no activity throws", () => {
@@ -31,6 +30,5 @@ describe("dashboardTileList", () => {
       links: [...dashboard.links, { ...dashboard.links[0]!, targetRoute: "/nowhere" }],
     };
     expect(() => dashboardTileList(definition, broken)).toThrow("/nowhere");
-    expect(broken.tileCache).toBeNull();
   });
 });

@@ -3,15 +3,13 @@ import type { AppDefinition, DashboardActivity, DashboardTile } from "../definit
 
 /**
  * The dashboard's tiles in link order: for each link, the tile its target activity keeps for the dashboard.
- * Built on first use and kept in the activity for the rest of the run. A link that leads nowhere is a fault
- * of the definition and throws.
+ * A link that leads nowhere is a fault of the definition and throws.
  */
 export function dashboardTileList(
   definition: AppDefinition,
   dashboard: DashboardActivity,
 ): readonly DashboardTile[] {
-  if (dashboard.tileCache !== null) return dashboard.tileCache;
-  const tiles = dashboard.links.map((link) => {
+  return dashboard.links.map((link) => {
     const entry = findEntry(definition, link.targetRoute);
     if (entry === undefined) throw new Error(`Dashboard link to ${link.targetRoute} matches no activity`);
     const tile = entry.dashboardTiles.get(link.dashboardRoute);
@@ -20,6 +18,4 @@ export function dashboardTileList(
     }
     return tile;
   });
-  dashboard.tileCache = tiles;
-  return tiles;
 }

@@ -1,10 +1,9 @@
 // The records of the app definition. The builder generates one definition per app; the shell only reads it.
 // Fields keep the builder's declaration order; fields that carry no behaviour keep their place and value.
 
-import type { AppTheme } from "./theme";
+import type { Argb, AppTheme, CardShape, IconThemeRecord, TextStyleRecord } from "./theme";
 
-/** A colour as the builder writes it: 0xAARRGGBB. */
-export type Argb = number;
+export type { Argb, CardShape, IconThemeRecord, TextStyleRecord };
 
 /** Where a picture's bytes come from. */
 export type ImageReference =
@@ -69,6 +68,8 @@ export interface ActivityBase {
 
 export interface GalleryPicture {
   readonly image: ImageReference;
+  /** What a screen reader says for the picture: its described content. */
+  readonly altText: string;
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
@@ -100,8 +101,6 @@ export interface DashboardActivity extends ActivityBase {
   readonly reservedEntryE: ReservedEntry;
   readonly headerHeight: number;
   readonly headerFlags: readonly [boolean, boolean, boolean];
-  /** Filled once with the built tiles on first use, then kept for the run. */
-  tileCache: readonly DashboardTile[] | null;
   readonly links: readonly RouteLink[];
   readonly columns: number;
 }
@@ -129,25 +128,6 @@ export interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface CardShape {
-  readonly cornerRadius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
-}
-
-export interface TextStyleRecord {
-  readonly fontFamily: string;
-  readonly color: Argb;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-}
-
-export interface IconThemeRecord {
-  readonly color: Argb;
-  readonly size: number;
-  readonly opacity: number;
 }
 
 export interface DashboardTile {
@@ -194,19 +174,13 @@ export interface DrawerMenu {
   readonly showHeader: boolean;
 }
 
+/** An ad unit as the definition names it; its run-time state (loaded, personalised) lives in the ads. */
 export interface InterstitialAdUnit {
   readonly unitId: string;
-  // Run-time state owned by the interstitial scheduler.
-  owner: unknown;
-  loaded: boolean;
-  loading: boolean;
-  personalizedAds: boolean;
 }
 
 export interface BannerAdUnit {
-  owner: unknown;
   readonly unitId: string;
-  personalizedAds: boolean;
 }
 
 export interface BuilderServiceSettings {

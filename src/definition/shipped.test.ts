@@ -1,9 +1,12 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
 import { describe, expect, test } from "vitest";
 import { aboutRoute, isBuilderRoute, releaseText } from "./builder";
 import { fontFamilyStyle } from "./fonts";
 import type { PhotoGalleryActivity } from "./records";
 import { createShippedDefinition } from "./shipped";
 import { sameActivity } from "./activities";
+import { definitionProblems } from "./definitionChecks";
 
 const definition = createShippedDefinition();
 const galleries = definition.activities
@@ -11,6 +14,11 @@ const galleries = definition.activities
   .filter((activity): activity is PhotoGalleryActivity => activity.kind === "photoGallery");
 
 describe("shipped definition", () => {
+  test("passes the definition checks, and every file it names is packaged", () => {
+    const publicDir = path.resolve(import.meta.dirname, "../../public");
+    expect(definitionProblems(definition, (asset) => existsSync(path.join(publicDir, asset)))).toEqual([]);
+  });
+
   test("lists its activities in the builder's order", () => {
     expect(definition.activities.map((entry) => entry.kind)).toEqual([
       "photoGallery",

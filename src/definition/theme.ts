@@ -1,7 +1,28 @@
 // The theme records the builder emits: a colour scheme and a type scale, from which the screen themes derive.
 
-import type { Argb, CardShape, IconThemeRecord, TextStyleRecord } from "./records";
 import { fontFamilyStyle } from "./fonts";
+
+/** A colour as the builder writes it: 0xAARRGGBB. */
+export type Argb = number;
+
+export interface CardShape {
+  readonly cornerRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+export interface TextStyleRecord {
+  readonly fontFamily: string;
+  readonly color: Argb;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+}
+
+export interface IconThemeRecord {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+}
 
 export interface ColorScheme {
   readonly primary: Argb;
@@ -121,6 +142,7 @@ export function themeStyle(theme: AppTheme): Record<string, string> {
     "--app-background": cssColor(scheme.background),
     "--app-on-background": cssColor(scheme.onBackground),
     "--app-error": cssColor(scheme.error),
+    "--app-on-error": cssColor(scheme.onError),
     "--app-card-radius": `${theme.cardShape.cornerRadius}px`,
     "--app-card-border": `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
     "--app-font-family": theme.textTheme.bodyText1.fontFamily,

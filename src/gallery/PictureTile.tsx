@@ -2,8 +2,8 @@
 // when it cannot be loaded.
 import { memo, useState, type CSSProperties } from "react";
 import type { GalleryPicture } from "../definition/records";
-import { MaterialIcon } from "../shell/icons";
-import { pictureAltText, usePictureSource } from "./pictureLoading";
+import { MaterialIcon } from "../shell";
+import { usePictureSource } from "./pictureLoading";
 
 const errorGlyph = 57911;
 
@@ -33,7 +33,7 @@ export const PictureTile = memo(function PictureTile({
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
-  const altText = pictureAltText(picture);
+  const { altText } = picture;
 
   return (
     <div

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { GalleryPicture } from "../definition/records";
+import { picture as testPicture } from "../definition/testFactories";
 import { setDebugSink } from "../lib/debugLog";
 import { SocketFailure, TimeoutFailure } from "../lib/errors";
 import type { ConnectionKind, Connectivity, HostAddress } from "../platform";
@@ -12,12 +13,7 @@ import {
 } from "./galleryStore";
 
 function picture(title: string): GalleryPicture {
-  return {
-    image: { kind: "network", url: `https://pictures.test/${title}.jpg` },
-    title,
-    description: "",
-    fileName: `${title}.jpg`,
-  };
+  return testPicture({ image: { kind: "network", url: `https://pictures.test/${title}.jpg` }, title });
 }
 
 function pictures(count: number, from = 0): GalleryPicture[] {

@@ -1,8 +1,2 @@
 export { GalleryScreen } from "./GalleryScreen";
-export {
-  closeViewer,
-  heroTagAttribute,
-  openViewer,
-  ViewerHost,
-  type ViewerRequest,
-} from "./viewer/viewerHost";
+export { ViewerHost } from "./viewer/ViewerHost";

@@ -1,30 +1,12 @@
 // Where a picture's bytes come from, for the views that show it: the asset bundle or the offline cache.
 import { useEffect, useState } from "react";
-import type { GalleryPicture, ImageReference } from "../definition/records";
-import { shippedGalleryAssets } from "../definition/shippedAssets";
+import type { ImageReference } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
 
 /** The square thumbnail made at build time beside an asset picture: ".../thumbs/<file name>". */
 export function thumbnailPath(assetPath: string): string {
   const slash = assetPath.lastIndexOf("/");
   return `${assetPath.slice(0, slash + 1)}thumbs/${assetPath.slice(slash + 1)}`;
-}
-
-let altTexts: ReadonlyMap<string, string> | undefined;
-
-function packagedAltTexts(): ReadonlyMap<string, string> {
-  altTexts ??= new Map(
-    Object.entries(shippedGalleryAssets).flatMap(([directory, assets]) =>
-      assets.map((asset) => [`downloaded_assets/${directory}/${asset.file}`, asset.altText] as const),
-    ),
-  );
-  return altTexts;
-}
-
-/** What a screen reader says for a picture: its described content where the package has it. */
-export function pictureAltText(picture: GalleryPicture): string {
-  const known = picture.image.kind === "asset" ? packagedAltTexts().get(picture.image.path) : undefined;
-  return known ?? `Picture ${picture.title}`;
 }
 
 /** The image address for a view, while it is fetched, or the failure to have it. */

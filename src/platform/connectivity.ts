@@ -43,7 +43,10 @@ export async function probeLookup(host: string): Promise<readonly HostAddress[]>
   return [{ address: host }];
 }
 
-function kindOf(status: ConnectionStatus): ConnectionKind {
+/** The plugin's connection status as the app names it; an unknown type counts by whether it is connected. */
+export function connectionKind(
+  status: Pick<ConnectionStatus, "connected" | "connectionType">,
+): ConnectionKind {
   switch (status.connectionType) {
     case "wifi":
       return "wifi";
@@ -58,7 +61,7 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 
 export const capacitorConnectivity = {
   onChange(listener) {
-    const handle = Network.addListener("networkStatusChange", (status) => listener(kindOf(status)));
+    const handle = Network.addListener("networkStatusChange", (status) => listener(connectionKind(status)));
     return () => void handle.then((h) => h.remove());
   },
   lookupHost: probeLookup,

@@ -2,7 +2,8 @@
 import { Capacitor } from "@capacitor/core";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
-import { capacitorAdSdk, type AdSdk } from "./adSdk";
+import type { AdSdk } from "./adSdk";
+import { createAdMobAdSdk } from "./admobAdSdk";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
@@ -44,7 +45,7 @@ export function createPlatform(): Platform {
       lifecycle: capacitorAppLifecycle,
       assets,
       http: capacitorHttpService,
-      ads: capacitorAdSdk,
+      ads: createAdMobAdSdk(),
       connectivity: capacitorConnectivity,
       imageCache: createCapacitorImageCache(),
       urlLauncher: capacitorUrlLauncher,

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode, type TransitionEvent } from "react";
 
 interface CrossFadeProps {
   readonly showSecond: boolean;
@@ -7,9 +7,21 @@ interface CrossFadeProps {
   readonly durationMs?: number;
 }
 
-/** Cross-fades between two children; the hidden one leaves the accessibility tree and takes no taps. */
+/**
+ * Cross-fades between two children; the hidden one leaves the accessibility tree and takes no taps. The
+ * second child is drawn from the moment it fades in until it has faded out, not longer.
+ */
 export function CrossFade({ showSecond, first, second, durationMs = 200 }: CrossFadeProps) {
-  const layer = (visible: boolean, child: ReactNode) => (
+  const [secondDrawn, setSecondDrawn] = useState(showSecond);
+  if (showSecond && !secondDrawn) setSecondDrawn(true);
+  const secondFadedOut = (event: TransitionEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget && !showSecond) setSecondDrawn(false);
+  };
+  const layer = (
+    visible: boolean,
+    child: ReactNode,
+    onTransitionEnd?: (event: TransitionEvent<HTMLDivElement>) => void,
+  ) => (
     <div
       className="cross-fade-layer"
       aria-hidden={!visible}
@@ -19,6 +31,7 @@ export function CrossFade({ showSecond, first, second, durationMs = 200 }: Cross
         transition: `opacity ${durationMs}ms ease`,
         pointerEvents: visible ? "auto" : "none",
       }}
+      onTransitionEnd={onTransitionEnd}
     >
       {child}
     </div>
@@ -26,7 +39,7 @@ export function CrossFade({ showSecond, first, second, durationMs = 200 }: Cross
   return (
     <div className="cross-fade">
       {layer(!showSecond, first)}
-      {layer(showSecond, second)}
+      {layer(showSecond, secondDrawn ? second : null, secondFadedOut)}
     </div>
   );
 }

@@ -24,6 +24,8 @@ export const shellMaterialIcons: ReadonlyMap<number, { readonly name: string; re
     [57686, { name: "arrow_back", glyph: 0xe5c4 }],
     [58332, { name: "menu", glyph: 0xe5d2 }],
     [58836, { name: "more_vert", glyph: 0xe5d4 }],
+    [58376, { name: "chevron_left", glyph: 0xe5cb }],
+    [58377, { name: "chevron_right", glyph: 0xe5cc }],
   ]);
 
 /** The Font Awesome 5 Solid glyph of the crop view's corner handle. */

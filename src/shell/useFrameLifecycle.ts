@@ -1,25 +1,14 @@
 import { menuController } from "@ionic/core/components";
-import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useRef } from "react";
-import { ratingPromptHolder } from "../app/ratingPrompt";
+import { useIonViewWillEnter } from "@ionic/react";
 import type { Activity } from "../definition/records";
-import type { FrameSearch } from "./frameSearch";
+import { useAppServices } from "../services";
 import { drawerMenuId } from "./navigation";
-import { useBackKey } from "./useBackKey";
 
-/**
- * What every frame does while its screen is shown: the drawer only where the activity has one, the rating
- * prompt consulted, and the back key closing an open search before the screen may go.
- */
-export function useFrameLifecycle(activity: Activity, search: FrameSearch): void {
-  const shown = useRef(false);
+/** What every frame does as its screen is shown: the drawer only where the activity has one, and the rating prompt. */
+export function useFrameLifecycle(activity: Activity): void {
+  const { ratingPrompt } = useAppServices();
   useIonViewWillEnter(() => {
-    shown.current = true;
     void menuController.enable(activity.navigationKind === "drawer", drawerMenuId);
-    ratingPromptHolder.consult();
+    ratingPrompt.consult();
   });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
-  useBackKey(() => shown.current && search.bar.close());
 }

@@ -1,8 +1,8 @@
-import { useDefinition } from "../app/DefinitionContext";
+import { useDefinition } from "../services";
 import type { AboutActivity } from "../definition/records";
 import { cssColor } from "../definition/theme";
 import { usePlatform } from "../platform/PlatformContext";
-import { ActivityFrame } from "../shell/ActivityFrame";
+import { ActivityFrame } from "../shell";
 import { openExternally } from "./openExternally";
 
 /** "VERSION " + builder version + " / " + app version. */

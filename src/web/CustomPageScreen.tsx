@@ -1,11 +1,9 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
 import { lazy, Suspense, useRef } from "react";
-import { useDefinition } from "../app/DefinitionContext";
+import { useDefinition } from "../services";
 import type { CustomPageActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
-import { ActivityFrame } from "../shell/ActivityFrame";
-import { useShellNavigation } from "../shell/navigation";
-import { screenBackPriority, useBackKey } from "../shell/useBackKey";
+import { ActivityFrame, screenBackPriority, useBackKey, useShellNavigation } from "../shell";
 import { LinkRouter, type NavigationRequest } from "./linkRouter";
 import { openExternally } from "./openExternally";
 import type { WebViewController } from "./WebView";

@@ -1,8 +1,7 @@
 // The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
-import { BannerSlot } from "../../shell/BannerSlot";
-import { MaterialIcon } from "../../shell/icons";
+import { BannerSlot, MaterialIcon } from "../../shell";
 import { ViewerAppBar } from "./ViewerAppBar";
 import { useCropper } from "./useCropper";
 

@@ -6,7 +6,8 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
 import type { GalleryPicture } from "../../definition/records";
-import { pictureAltText, usePictureSource } from "../pictureLoading";
+import { MaterialIcon } from "../../shell";
+import { usePictureSource } from "../pictureLoading";
 import { doubleTapScale, zoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
 
 export interface PagerControls {
@@ -20,6 +21,9 @@ interface PicturePagerProps {
   readonly onPageChange: (index: number) => void;
   readonly onSingleTap: () => void;
 }
+
+const previousGlyph = 58376; // chevron_left
+const nextGlyph = 58377; // chevron_right
 
 // A second tap within this time makes a double tap, so a single tap waits for it before it acts.
 const doubleTapWindowMs = 300;
@@ -91,35 +95,59 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
     else swiper.zoom.in(target);
   };
 
+  const last = pictures.length - 1;
   return (
-    <Swiper
-      className="picture-pager"
-      modules={[Zoom, Keyboard, A11y]}
-      zoom={{ toggle: false, minRatio: 1 }}
-      keyboard={{ enabled: true }}
-      a11y={{ slideLabelMessage: "Picture {{index}} of {{slidesLength}}", containerMessage: null }}
-      initialSlide={startIndex}
-      spaceBetween="10%"
-      onSwiper={(swiper) => {
-        swiperRef.current = swiper;
-      }}
-      onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
-      onTap={onTap}
-      onDoubleTap={onDoubleTap}
-    >
-      {pictures.map((picture, index) => (
-        <SwiperSlide key={index} data-index={index}>
-          <div className="swiper-zoom-container">
-            <ViewerPicture
-              picture={picture}
-              decoded={isDecoded(index, currentIndex)}
-              index={index}
-              onLoad={onPictureLoad}
-            />
-          </div>
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <>
+      <Swiper
+        className="picture-pager"
+        modules={[Zoom, Keyboard, A11y]}
+        zoom={{ toggle: false, minRatio: 1 }}
+        keyboard={{ enabled: true }}
+        a11y={{ slideLabelMessage: "Picture {{index}} of {{slidesLength}}", containerMessage: null }}
+        initialSlide={startIndex}
+        spaceBetween="10%"
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
+        onTap={onTap}
+        onDoubleTap={onDoubleTap}
+      >
+        {pictures.map((picture, index) => (
+          <SwiperSlide key={index} data-index={index}>
+            <div className="swiper-zoom-container">
+              <ViewerPicture
+                picture={picture}
+                decoded={isDecoded(index, currentIndex)}
+                index={index}
+                onLoad={onPictureLoad}
+              />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {/* Swiping is no gesture a screen reader offers; these are, and show only when focused. */}
+      <div className="viewer-page-buttons">
+        <button
+          type="button"
+          className="viewer-page-button"
+          aria-label="Previous picture"
+          disabled={currentIndex <= 0}
+          onClick={() => swiperRef.current?.slidePrev()}
+        >
+          <MaterialIcon codePoint={previousGlyph} mirrorInRtl />
+        </button>
+        <button
+          type="button"
+          className="viewer-page-button"
+          aria-label="Next picture"
+          disabled={currentIndex >= last}
+          onClick={() => swiperRef.current?.slideNext()}
+        >
+          <MaterialIcon codePoint={nextGlyph} mirrorInRtl />
+        </button>
+      </div>
+    </>
   );
 });
 
@@ -138,7 +166,7 @@ const ViewerPicture = memo(function ViewerPicture({ picture, index, decoded, onL
     <img
       className="viewer-picture"
       src={source.kind === "ready" ? source.src : undefined}
-      alt={pictureAltText(picture)}
+      alt={picture.altText}
       draggable={false}
       onLoad={(event) => onLoad(event.currentTarget, index)}
     />

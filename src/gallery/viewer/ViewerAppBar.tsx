@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
-import { MaterialIcon } from "../../shell/icons";
+import { MaterialIcon } from "../../shell";
 
 interface ViewerAppBarProps {
   readonly title: string;

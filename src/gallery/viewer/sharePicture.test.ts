@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, test } from "vitest";
+import { picture as testPicture } from "../../definition/testFactories";
 import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
 import type { ShareRequest } from "../../platform/share";
 import { sharePicture } from "./sharePicture";
 import { assetImage, fakeAssets, FakeTemporaryFiles } from "./testFakes";
 
-const picture = { image: assetImage, title: "48", description: "", fileName: "48.jpg" };
+const picture = testPicture({ image: assetImage, title: "48" });
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 afterEach(silenceDebugLog);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from "react";
-import { heroTagAttribute } from "./viewerHost";
+import { heroTagAttribute } from "../heroTag";
 
 const heroMs = 300;
 const easing = "cubic-bezier(0.4, 0, 0.2, 1)";

@@ -66,11 +66,3 @@ export class NavigationDispatcher {
     }
   }
 }
-
-let instance: NavigationDispatcher | undefined;
-
-/** The process-wide dispatcher, created on first use. */
-export function navigationDispatcher(): NavigationDispatcher {
-  instance ??= new NavigationDispatcher();
-  return instance;
-}

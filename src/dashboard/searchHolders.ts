@@ -1,4 +1,4 @@
-// The two search holders that every frame owns: the results shown over the content, and the search field.
+// The two search holders of the dashboard: the results shown over the tiles, and the search field.
 import type { Activity } from "../definition/records";
 import { StateHolder } from "../lib/stateHolder";
 

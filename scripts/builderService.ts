@@ -1,5 +1,6 @@
 /**
- * A local stand-in for the builder's web service, for development (`npm start`) and the browser tests.
+ * The local builder service: a stand-in for the builder's web service that `npm start` runs beside the app
+ * and the browser tests start for each test.
  *
  *   const service = await startBuilderService({ appKey, signingKey });
  *   service.answerPing({ isEnabled: false });          // or answerPing("not json"), answerPing(x, { delayMs })

@@ -1,32 +1,7 @@
-// The picture viewer is a full-screen layer over the shell, opened from anywhere with openViewer.
+// The picture viewer is a full-screen layer over the shell, opened through the app's viewer requests.
 import { lazy, Suspense, useEffect } from "react";
-import type { GalleryPicture, PhotoGalleryActivity } from "../../definition/records";
-import { StateHolder } from "../../lib/stateHolder";
 import { useHolder } from "../../lib/useHolder";
-
-export interface ViewerRequest {
-  readonly activity: PhotoGalleryActivity;
-  /** The grid's pictures at the tap. */
-  readonly pictures: readonly GalleryPicture[];
-  /** The tapped picture. */
-  readonly index: number;
-}
-
-/** Tiles carry their picture's index under this attribute; the viewer opens out of the matching tile. */
-export const heroTagAttribute = "data-hero-tag";
-
-const viewerRequests = new StateHolder<ViewerRequest | null>(null);
-
-/** Opens the full-screen viewer on a gallery's pictures, starting at `index`. */
-export function openViewer(request: ViewerRequest): void {
-  if (request.pictures.length === 0) return;
-  const index = Math.min(Math.max(0, Math.trunc(request.index)), request.pictures.length - 1);
-  viewerRequests.emit({ ...request, index });
-}
-
-export function closeViewer(): void {
-  viewerRequests.emit(null);
-}
+import { useAppServices } from "../../services";
 
 // The swiper and cropper code loads after the app's start: fetched while a gallery is idle, so the first
 // opening starts its flight at once.
@@ -50,6 +25,7 @@ interface ViewerHostProps {
 
 /** Mounted once in the app root; shows the viewer while one is open. */
 export function ViewerHost({ coveredId }: ViewerHostProps) {
+  const { viewerRequests } = useAppServices();
   const request = useHolder(viewerRequests);
   const open = request !== null;
 
@@ -59,18 +35,18 @@ export function ViewerHost({ coveredId }: ViewerHostProps) {
     const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     covered?.setAttribute("inert", "");
     // The browser's own back button leaves the screen under the viewer; the viewer goes with it.
-    window.addEventListener("popstate", closeViewer);
+    window.addEventListener("popstate", viewerRequests.close);
     return () => {
       covered?.removeAttribute("inert");
-      window.removeEventListener("popstate", closeViewer);
+      window.removeEventListener("popstate", viewerRequests.close);
       returnFocus?.focus();
     };
-  }, [open, coveredId]);
+  }, [open, coveredId, viewerRequests]);
 
   if (request === null) return null;
   return (
     <Suspense fallback={<div className="picture-viewer" />}>
-      <PictureViewer request={request} onClose={closeViewer} />
+      <PictureViewer request={request} onClose={viewerRequests.close} />
     </Suspense>
   );
 }

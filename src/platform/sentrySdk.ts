@@ -1,7 +1,7 @@
-// The Sentry SDK for Capacitor with its React sibling; only the error-reporting facade loads this module.
+// The Sentry SDK for Capacitor with its React sibling; only the error-reporting facade (errorReporting.ts) loads this module.
 import * as SentryCapacitor from "@sentry/capacitor";
 import * as SentryReact from "@sentry/react";
-import { tagActivityHint, type ErrorReportingOptions, type ErrorReportingScope } from "./errorReporting";
+import { tagActivityHint, type ErrorReportingOptions, type ErrorReportingScope } from "./errorEvents";
 
 /** Longest wait for the native SDK before the app goes on anyway: a phone must never stay blank. */
 const initTimeoutMs = 5000;

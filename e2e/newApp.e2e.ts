@@ -1,0 +1,29 @@
+// The app the new-app command makes from e2e/fixtures/pictureFolder, as a user meets it.
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
+
+test.describe("an app made from a folder of pictures", () => {
+  test("its dashboard shows the folder's galleries and page, and a gallery shows its pictures", async ({
+    page,
+  }) => {
+    await withoutTestAds(page);
+    await page.goto(appUrl("pictureFolder"));
+    await expect(page).toHaveTitle('"Calm Pictures"');
+    const cards = page.getByRole("list", { name: "Dashboard" }).getByRole("button");
+    await expect(cards).toHaveText([/Calm Sea/, /Mountains/, /Welcome to Calm Pictures/]);
+    await expect(cards.first()).toHaveAccessibleName("Calm Sea, 2 pictures");
+    await expect(page.getByRole("img", { name: "Waves at dawn" })).toBeVisible();
+    await expectAccessible(page);
+
+    await cards.first().click();
+    await expect(page.getByRole("heading", { name: "Calm Sea" })).toBeVisible();
+    const pictures = page.getByRole("list", { name: "Pictures" }).getByRole("button");
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.nth(0)).toHaveAccessibleName("Waves at dawn");
+    await expect(pictures.nth(1)).toHaveAccessibleName("Boats asleep in a quiet harbour at dusk");
+    const images = page.getByRole("list", { name: "Pictures" }).locator("img");
+    await expect
+      .poll(() => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth)))
+      .toEqual([256, 256]);
+    await expectAccessible(page);
+  });
+});

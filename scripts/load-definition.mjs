@@ -1,0 +1,27 @@
+// Loads the compiled-in definition outside the app build (the native project's identity, the Capacitor
+// configuration): the module APP_DEFINITION names, with the build settings the app build would see.
+
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { loadEnv, runnerImport } from "vite";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+function pick(record, pattern) {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => pattern.test(key)));
+}
+
+export async function loadDefinition() {
+  const env = { ...loadEnv("production", root, "VITE_"), ...pick(process.env, /^VITE_/) };
+  const define = Object.fromEntries(
+    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+  const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
+  const { module } = await runnerImport(modulePath, { root, configFile: false, logLevel: "silent", define });
+  return module.default.createAppDefinition();
+}
+
+/** The builder stores the name in quotation marks; the launcher shows it without them. */
+export function displayNameOf(appName) {
+  return appName.replace(/^"(.*)"$/s, "$1");
+}

@@ -1,0 +1,42 @@
+// The app: its definition, its platform and the long-lived services, built once for the run. A test builds a
+// fresh one with fakes in one line: createApp({ definition, platform }).
+import { AdBanner, createAdServices, type AdServiceOptions, type AdServices } from "../ads";
+import type { AppDefinition } from "../definition/records";
+import { readBuildSettings } from "../definition/settings";
+import type { Platform } from "../platform";
+import {
+  NavigationDispatcher,
+  RatingPromptHolder,
+  RouteCopies,
+  ViewerRequests,
+  type AppServices,
+} from "../services";
+import { AnalyticsSwitch } from "./analyticsSwitch";
+
+export interface App {
+  readonly definition: AppDefinition;
+  readonly platform: Platform;
+  /** What the screens share, handed down through the app services' context. */
+  readonly services: AppServices;
+  readonly ads: AdServices;
+  readonly analytics: AnalyticsSwitch;
+}
+
+export interface AppParts extends AdServiceOptions {
+  readonly definition: AppDefinition;
+  readonly platform: Platform;
+  readonly networkProbeHost?: string;
+}
+
+export function createApp({ definition, platform, networkProbeHost, ...adOptions }: AppParts): App {
+  const ads = createAdServices(definition, platform, adOptions);
+  const services: AppServices = {
+    dispatcher: new NavigationDispatcher(),
+    ratingPrompt: new RatingPromptHolder(definition.ratingPrompt),
+    routeCopies: new RouteCopies(),
+    viewerRequests: new ViewerRequests(),
+    bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
+    networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
+  };
+  return { definition, platform, services, ads, analytics: new AnalyticsSwitch(platform.preferences) };
+}

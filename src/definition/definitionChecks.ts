@@ -1,0 +1,111 @@
+// What holds for every definition the builder makes, shipped or generated from a folder of pictures.
+
+import { activityDirectory, aboutRoute, customPagePath, galleryKeywords, isBuilderRoute } from "./builder";
+import type { Activity, AppDefinition, ImageReference } from "./records";
+
+const androidPackage = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+/**
+ * Every broken rule, as text; empty when the definition is sound. `assetExists` (a path below public/) also
+ * checks that each packaged file it names, thumbnails included, is there.
+ */
+export function definitionProblems(
+  definition: AppDefinition,
+  assetExists?: (assetPath: string) => boolean,
+): string[] {
+  const problems: string[] = [];
+  const activities = definition.activities.map((entry) => entry.activity);
+  const kinds = activities.map((activity) => activity.kind).join(",");
+  if (!/^(photoGallery,)*(customPage,)*dashboard,about$/.test(kinds))
+    problems.push(`activities are not galleries, custom pages, dashboard, About: ${kinds}`);
+  for (const entry of definition.activities)
+    if (entry.kind !== entry.activity.kind)
+      problems.push(`entry of ${entry.activity.route} is a ${entry.kind}`);
+
+  const routes = activities.map((activity) => activity.route);
+  if (new Set(routes).size !== routes.length) problems.push(`routes repeat: ${routes.join(", ")}`);
+  const odd = routes.filter((route) => !isBuilderRoute(route) && route !== aboutRoute);
+  if (odd.length > 0) problems.push(`routes not in the builder's form: ${odd.join(", ")}`);
+
+  const needAsset = (image: ImageReference, what: string): void => {
+    if (image.kind !== "asset") return;
+    if (assetExists !== undefined && !assetExists(image.path))
+      problems.push(`${what}: ${image.path} is missing`);
+  };
+
+  for (const activity of activities) {
+    if (activity.kind === "photoGallery") {
+      const directory = activityDirectory(activity.route);
+      const assetPath = new RegExp(`^downloaded_assets/${directory}/file_\\d{13}\\.jpg$`);
+      const pictures = activity.content.pictures;
+      if (pictures.length === 0) problems.push(`${activity.title}: no pictures`);
+      for (const picture of pictures) {
+        const { image } = picture;
+        if (image.kind === "asset" && !assetPath.test(image.path))
+          problems.push(`${activity.title}: ${image.path} is not a picture asset of ${directory}`);
+        if (!/^\d{2,}$/.test(picture.title))
+          problems.push(`${activity.title}: picture title ${picture.title}`);
+        needAsset(image, activity.title);
+        if (image.kind === "asset") {
+          const slash = image.path.lastIndexOf("/");
+          const thumbnail = `${image.path.slice(0, slash)}/thumbs/${image.path.slice(slash + 1)}`;
+          needAsset({ kind: "asset", path: thumbnail }, `${activity.title} thumbnail`);
+        }
+      }
+      const keywords = galleryKeywords(pictures);
+      if (keywords.join("|") !== activity.searchKeywords.join("|"))
+        problems.push(`${activity.title}: search keywords are not the builder's`);
+    }
+    if (activity.kind === "customPage") {
+      if (activity.pagePath !== customPagePath(activityDirectory(activity.route)))
+        problems.push(`${activity.title}: page path ${activity.pagePath}`);
+      needAsset({ kind: "asset", path: activity.pagePath }, activity.title);
+    }
+  }
+
+  const dashboard = activities.find((activity) => activity.kind === "dashboard");
+  if (dashboard?.kind === "dashboard") {
+    if (definition.initialRoute !== dashboard.route) problems.push("the app does not open on the dashboard");
+    const linked = definition.activities.filter(
+      (entry) => entry.kind === "photoGallery" || entry.kind === "customPage",
+    );
+    const targets = dashboard.links.map((link) => link.targetRoute);
+    if (targets.join(",") !== linked.map((entry) => entry.activity.route).join(","))
+      problems.push(`the dashboard links ${targets.join(", ")}`);
+    if (dashboard.links.some((link) => link.dashboardRoute !== dashboard.route))
+      problems.push("a dashboard link names another dashboard");
+    for (const entry of linked) {
+      const tile = entry.dashboardTiles.get(dashboard.route);
+      if (tile === undefined) {
+        problems.push(`${entry.activity.title}: no dashboard tile`);
+        continue;
+      }
+      if (tile.activity !== entry.activity) problems.push(`${entry.activity.title}: the tile holds a copy`);
+      const count =
+        entry.activity.kind === "photoGallery" ? String(entry.activity.content.pictures.length) : null;
+      if (tile.pictureCountText !== count)
+        problems.push(`${entry.activity.title}: tile count ${tile.pictureCountText}`);
+      if (tile.backgroundAltText === "")
+        problems.push(`${entry.activity.title}: tile image without alt text`);
+      needAsset(tile.backgroundImage, `${entry.activity.title} tile`);
+    }
+    const items = definition.drawerMenu.items;
+    const drawn = items.flatMap((item): Activity[] => (item.kind === "item" ? [item.activity] : []));
+    const expected = [dashboard, ...linked.map((entry) => entry.activity)];
+    if (
+      items[1]?.kind !== "divider" ||
+      drawn.length !== expected.length ||
+      drawn.some((a, i) => a !== expected[i])
+    )
+      problems.push("the drawer is not dashboard, divider, then the linked activities");
+  }
+
+  if (!/^".+"$/s.test(definition.appName)) problems.push(`app name ${definition.appName} is not quoted`);
+  if (!androidPackage.test(definition.appId)) problems.push(`app id ${definition.appId}`);
+  if (definition.ratingPrompt.storeId !== definition.appId) problems.push("the store id is not the app id");
+  const units = [...definition.interstitialAdUnits, ...definition.bannerAdUnits];
+  if (definition.interstitialAdUnits.length !== 1 || definition.bannerAdUnits.length !== 1)
+    problems.push("not one interstitial and one banner unit");
+  if (units.some((unit) => unit.unitId === "")) problems.push("an ad unit without an id");
+  return problems;
+}

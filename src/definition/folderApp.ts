@@ -1,0 +1,210 @@
+// The definition of an app made by `npm run new-app` from a folder of pictures: a dashboard with one tile per
+// gallery (and the custom page, when the folder has one), the galleries, the custom page and About.
+// The generated module under apps/<slug>/ holds only data; the records are built here, by the builder's rules.
+
+import { galleryKeywords, pictureTitle } from "./builder";
+import {
+  aboutActivity,
+  cardBorderColor,
+  customPage,
+  customPageStripColor,
+  dashboardActivity,
+  dashboardTile,
+  drawerMenu,
+  galleryStripColor,
+  photoGallery,
+} from "./builderRecords";
+import type { AppDefinitionModule } from "./module";
+import type {
+  Activity,
+  ActivityEntry,
+  AppDefinition,
+  Argb,
+  CustomPageActivity,
+  GalleryPicture,
+  PhotoGalleryActivity,
+} from "./records";
+import { readBuildSettings, type BuildSettings } from "./settings";
+import { buildTheme, type ColorScheme } from "./theme";
+
+/** "#rrggbb" */
+export type HexColor = string;
+
+export interface FolderAppImage {
+  /** Asset path below public/, e.g. "downloaded_assets/<directory>/file_<ms>.jpg". */
+  readonly path: string;
+  readonly altText: string;
+}
+
+export interface FolderAppPicture extends FolderAppImage {
+  /** The name the picture was uploaded under, as the app shares it ("sunset.jpg"). */
+  readonly fileName: string;
+}
+
+export interface FolderAppGallery {
+  readonly route: string;
+  readonly title: string;
+  readonly tile: FolderAppImage;
+  /** In display order; titles are their numbers. */
+  readonly pictures: readonly FolderAppPicture[];
+}
+
+export interface FolderAppCustomPage {
+  readonly route: string;
+  readonly title: string;
+  readonly tile: FolderAppImage;
+}
+
+/** What the folder says about the app. Ad units and service settings, when absent, come from the build. */
+export interface FolderAppContent {
+  /** The display name, without the quotation marks the builder adds. */
+  readonly appName: string;
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly colors: {
+    readonly primary: HexColor;
+    readonly primaryVariant: HexColor;
+    readonly secondary: HexColor;
+    readonly secondaryVariant: HexColor;
+    readonly surface: HexColor;
+    readonly background: HexColor;
+    readonly onPrimary: HexColor;
+    readonly onSecondary: HexColor;
+    readonly onSurface: HexColor;
+    readonly onBackground: HexColor;
+  };
+  readonly publisherName: string;
+  readonly developerPageUrl?: string;
+  readonly ads?: { readonly bannerUnitId?: string; readonly interstitialUnitId?: string };
+  readonly builderService?: {
+    readonly baseUrl?: string;
+    readonly appKey?: string;
+    readonly signingKey?: string;
+  };
+  readonly dashboardRoute: string;
+  readonly galleries: readonly FolderAppGallery[];
+  readonly customPage: FolderAppCustomPage | null;
+}
+
+export function argbOf(color: HexColor): Argb {
+  const match = /^#([0-9a-f]{6})$/i.exec(color);
+  if (match === null) throw new Error(`Not a #rrggbb colour: ${color}`);
+  return (0xff000000 | parseInt(match[1] as string, 16)) >>> 0;
+}
+
+function colorScheme(colors: FolderAppContent["colors"]): ColorScheme {
+  return {
+    primary: argbOf(colors.primary),
+    primaryVariant: argbOf(colors.primaryVariant),
+    secondary: argbOf(colors.secondary),
+    secondaryVariant: argbOf(colors.secondaryVariant),
+    surface: argbOf(colors.surface),
+    background: argbOf(colors.background),
+    error: 0xffb00020,
+    onPrimary: argbOf(colors.onPrimary),
+    onSecondary: argbOf(colors.onSecondary),
+    onSurface: argbOf(colors.onSurface),
+    onBackground: argbOf(colors.onBackground),
+    onError: 0xffffffff,
+    brightness: "light",
+  };
+}
+
+/** Builds the definition of a folder app; called once at start-up. */
+export function createFolderAppDefinition(
+  content: FolderAppContent,
+  settings: BuildSettings = readBuildSettings(),
+): AppDefinition {
+  const scheme = colorScheme(content.colors);
+  const appTheme = buildTheme(scheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
+  const customPageTheme = buildTheme(scheme, {
+    cornerRadius: 20,
+    borderColor: cardBorderColor,
+    borderWidth: 5,
+  });
+
+  const galleries = content.galleries.map((gallery): PhotoGalleryActivity => {
+    const pictures = gallery.pictures.map((picture, index): GalleryPicture => ({
+      image: { kind: "asset", path: picture.path },
+      title: pictureTitle(index + 1),
+      description: "",
+      fileName: picture.fileName,
+      altText: picture.altText,
+    }));
+    return photoGallery(gallery.route, gallery.title, appTheme, pictures, galleryKeywords(pictures));
+  });
+
+  const page = content.customPage;
+  const pageActivity: CustomPageActivity | null =
+    page === null ? null : customPage(page.route, page.title, customPageTheme);
+  const linked: Activity[] = pageActivity === null ? galleries : [...galleries, pageActivity];
+  const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked);
+  const about = aboutActivity(content.publisherName, content.developerPageUrl ?? settings.developerPageUrl);
+
+  const entries: ActivityEntry[] = [
+    ...galleries.map((gallery, index): ActivityEntry => ({
+      kind: "photoGallery",
+      activity: gallery,
+      dashboardTiles: new Map([
+        [
+          dashboard.route,
+          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppImage, galleryStripColor),
+        ],
+      ]),
+    })),
+    ...(pageActivity === null || page === null
+      ? []
+      : [
+          {
+            kind: "customPage" as const,
+            activity: pageActivity,
+            dashboardTiles: new Map([
+              [dashboard.route, dashboardTile(pageActivity, page.tile, customPageStripColor)],
+            ]),
+          },
+        ]),
+    { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
+    { kind: "about", activity: about, dashboardTiles: new Map() },
+  ];
+
+  const service = content.builderService ?? {};
+  return {
+    appName: `"${content.appName}"`,
+    appVersion: content.appVersion,
+    versionCode: content.versionCode,
+    appId: content.appId,
+    builderVersion: "2.0.7",
+    activities: entries,
+    theme: appTheme,
+    drawerMenu: drawerMenu(dashboard, linked),
+    interstitialAdUnits: [{ unitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId }],
+    bannerAdUnits: [{ unitId: content.ads?.bannerUnitId ?? settings.bannerUnitId }],
+    otherAdUnits: [],
+    interstitialIntervalMs: 120000,
+    reservedFlag: false,
+    reservedPair: { first: 0, second: 0, flag: false },
+    reservedEntryA: null,
+    reservedEntryB: null,
+    initialRoute: dashboard.route,
+    serviceSettings: {
+      baseUrl: service.baseUrl ?? settings.builderServiceUrl,
+      appKey: service.appKey ?? settings.builderAppKey,
+      signingKey: service.signingKey ?? settings.builderSigningKey,
+      enabled: true,
+    },
+    reservedTextA: "",
+    reservedTextB: "",
+    userId: null,
+    ratingPrompt: { enabled: false, minLaunches: 0, minDays: 0, storeId: content.appId, secondStoreId: "" },
+    reservedEntryC: null,
+    errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
+    reservedEntryD: null,
+    launchNotice: null,
+  };
+}
+
+/** The default export of a generated definition module. */
+export function folderAppModule(content: FolderAppContent): AppDefinitionModule {
+  return { createAppDefinition: () => createFolderAppDefinition(content) };
+}

@@ -1,0 +1,160 @@
+// The windowed grid of square tiles: only the rows in view are drawn, pull-to-refresh reloads the first
+// page, and scrolling near the end asks for the next one.
+import {
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+  type RefresherCustomEvent,
+} from "@ionic/react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
+import { debugLog } from "../lib/debugLog";
+import { useEmission } from "../lib/useHolder";
+import { useAppServices } from "../services";
+import type { GalleryStore } from "./galleryStore";
+import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
+import { PictureTile } from "./PictureTile";
+import { prefetchViewer } from "./viewer/ViewerHost";
+
+interface GridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly loadingMore: boolean;
+  readonly store: GalleryStore;
+  readonly activity: PhotoGalleryActivity;
+}
+
+export function PictureGrid({ pictures, loadingMore, store, activity }: GridProps) {
+  const { dispatcher, viewerRequests } = useAppServices();
+  const scrollHost = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
+  const previousOffset = useRef(0);
+  const geometry = gridGeometry(viewport.width, activity.gridColumns, pictures.length);
+  useScrollMemory(scrollHost);
+  useEmission(store, (state) => {
+    if (state.kind === "GalleryRefreshing") scrollHost.current?.scrollTo({ top: 0 });
+  });
+
+  // The pull-to-refresh control and the viewer's code come after the first tiles have had their turn.
+  const [refresherWanted, setRefresherWanted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRefresherWanted(true));
+    const cancelPrefetch = prefetchViewer();
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelPrefetch();
+    };
+  }, []);
+
+  // Sizes come from the resize observer: reading them from the page in a scroll handler forces a layout.
+  const viewportHeight = useRef(0);
+  useLayoutEffect(() => {
+    viewportHeight.current = viewport.height;
+  }, [viewport.height]);
+  const updateRows = useCallback(() => {
+    const host = scrollHost.current;
+    if (host === null) return;
+    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current);
+    // Only a change of the row window re-renders; most scroll events keep the same rows.
+    setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
+  }, [geometry.rowStride, geometry.rowCount]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useLayoutEffect(() => {
+    const host = scrollHost.current;
+    if (host === null) return;
+    const measure = (): void => setViewport({ width: host.clientWidth, height: host.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    updateRows();
+  }, [updateRows, viewport.height, geometry.height]);
+
+  const onScroll = (): void => {
+    const host = scrollHost.current;
+    if (host === null) return;
+    updateRows();
+    const offset = host.scrollTop;
+    const previous = previousOffset.current;
+    previousOffset.current = offset;
+    // The scroller's full extent is read only near the grid's end, where pagination may trigger.
+    if (offset + viewportHeight.current < geometry.height - 1) return;
+    const position = { offset, previousOffset: previous, maxOffset: host.scrollHeight - host.clientHeight };
+    if (isPaginationTrigger(position)) {
+      debugLog("onPaginationTriggered");
+      void store.loadMore();
+    }
+  };
+
+  const open = useCallback(
+    (index: number) => {
+      void dispatcher.open(activity, () => viewerRequests.open({ pictures, index, activity }));
+    },
+    [activity, pictures, dispatcher, viewerRequests],
+  );
+
+  const onRefresh = (event: RefresherCustomEvent): void => {
+    void store.refresh().finally(() => void event.detail.complete());
+  };
+
+  const tiles = [];
+  const firstIndex = rows.first * geometry.columns;
+  const endIndex = Math.min(pictures.length, rows.end * geometry.columns);
+  for (let index = firstIndex; index < endIndex; index += 1) {
+    const row = Math.floor(index / geometry.columns);
+    const column = index % geometry.columns;
+    tiles.push(
+      <PictureTile
+        key={index}
+        picture={pictures[index] as GalleryPicture}
+        index={index}
+        count={pictures.length}
+        onOpen={open}
+        eager={row * geometry.rowStride < viewport.height}
+        style={{
+          top: row * geometry.rowStride,
+          insetInlineStart: column * (geometry.tileSize + tileGap),
+          width: geometry.tileSize,
+          height: geometry.tileSize,
+        }}
+      />,
+    );
+  }
+
+  return (
+    <>
+      {refresherWanted && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="gallery-scroll ion-content-scroll-host" ref={scrollHost} onScroll={onScroll}>
+        <div role="list" aria-label="Pictures" className="picture-grid" style={{ height: geometry.height }}>
+          {tiles}
+        </div>
+        {loadingMore && (
+          <div className="gallery-more">
+            <IonSpinner name="circular" aria-label="Loading more pictures" role="progressbar" />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** A page out of sight loses its scroll position; the grid puts it back when the page shows again. */
+function useScrollMemory(scrollHost: RefObject<HTMLDivElement | null>): void {
+  const offset = useRef(0);
+  useIonViewWillLeave(() => {
+    offset.current = scrollHost.current?.scrollTop ?? 0;
+  });
+  useIonViewDidEnter(() => {
+    const host = scrollHost.current;
+    if (host !== null && host.scrollTop !== offset.current) host.scrollTo({ top: offset.current });
+  });
+}

@@ -1,0 +1,172 @@
+// The viewer's one state: the page shown, the overlay, and which step or dialog is up. The crop and
+// wallpaper steps keep their own stores; this one turns their outcomes into what the viewer shows.
+import type { GalleryPicture } from "../../definition/records";
+import { StateHolder } from "../../lib/stateHolder";
+import type { AssetBundle, ShareService, TemporaryFiles, WallpaperService } from "../../platform";
+import type { TemporaryFile } from "../../platform/temporaryFiles";
+import { CropStore, type CropState } from "./cropStore";
+import type { NetworkBytes } from "./pictureBytes";
+import { sharePicture } from "./sharePicture";
+import { WallpaperStore, type WallpaperLocation, type WallpaperState } from "./wallpaperStore";
+
+export type ViewerStep =
+  | { readonly kind: "ViewerPaging" }
+  /** The pager, with a short message that was just given. */
+  | { readonly kind: "ViewerTelling"; readonly message: string; readonly error: boolean }
+  | { readonly kind: "ViewerSharing" }
+  | { readonly kind: "ViewerCropping"; readonly bytes: Uint8Array }
+  | { readonly kind: "ViewerAskingLocation"; readonly file: TemporaryFile }
+  | { readonly kind: "ViewerExplainingPreview" };
+
+export type ViewerState = ViewerStep & {
+  /** The picture on screen. */
+  readonly index: number;
+  readonly overlayVisible: boolean;
+};
+
+export interface ViewerServices {
+  readonly assets: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
+  readonly networkBytes: NetworkBytes;
+}
+
+export class ViewerStore extends StateHolder<ViewerState> {
+  readonly pictures: readonly GalleryPicture[];
+  readonly #services: ViewerServices;
+  readonly #crop: CropStore;
+  readonly #wallpaper: WallpaperStore;
+  #chosenLocation: WallpaperLocation | undefined;
+
+  constructor(pictures: readonly GalleryPicture[], startIndex: number, services: ViewerServices) {
+    super({ kind: "ViewerPaging", index: startIndex, overlayVisible: true });
+    if (pictures.length === 0) throw new Error("The viewer has no pictures");
+    this.pictures = pictures;
+    this.#services = services;
+    this.#crop = new CropStore(services.temporaryFiles, services.networkBytes);
+    this.#wallpaper = new WallpaperStore(services.wallpaper);
+    this.#crop.subscribe((state) => this.#cropChanged(state));
+    this.#wallpaper.subscribe((state) => this.#wallpaperChanged(state));
+  }
+
+  /** The picture on screen. */
+  get picture(): GalleryPicture {
+    return this.pictures[this.state.index] ?? (this.pictures[0] as GalleryPicture);
+  }
+
+  showPage(index: number): void {
+    if (index !== this.state.index) this.emit({ ...this.state, index });
+  }
+
+  toggleOverlay(): void {
+    this.emit({ ...this.state, overlayVisible: !this.state.overlayVisible });
+  }
+
+  hideOverlay(): void {
+    if (this.state.overlayVisible) this.emit({ ...this.state, overlayVisible: false });
+  }
+
+  /** Shares the picture on screen; the progress dialog stays up until the share service has answered. */
+  async share(): Promise<void> {
+    const shown = this.picture;
+    this.#step({ kind: "ViewerSharing" });
+    try {
+      await sharePicture(shown, this.#services);
+    } finally {
+      this.#step({ kind: "ViewerPaging" });
+    }
+  }
+
+  /** SET AS WALLPAPER: reads the picture for the crop screen. */
+  startCrop(): Promise<void> {
+    return this.#crop.loadForCrop(this.picture.image, this.#services.assets);
+  }
+
+  saveCropped(bytes: Uint8Array): Promise<void> {
+    return this.#crop.saveCropped(bytes);
+  }
+
+  cancelCrop(): void {
+    this.#crop.cancel();
+  }
+
+  /** A button of the location question; the answer is acted on once the dialog is gone. */
+  chooseLocation(location: WallpaperLocation): void {
+    this.#chosenLocation = location;
+  }
+
+  /** The location question closed, by a choice or dismissed (then nothing is set). */
+  locationAnswered(): void {
+    if (this.state.kind !== "ViewerAskingLocation") return;
+    const { file } = this.state;
+    this.#step({ kind: "ViewerPaging" });
+    void this.#wallpaper.setWallpaper(file, this.picture.image, this.#chosenLocation);
+  }
+
+  previewClosed(): void {
+    if (this.state.kind === "ViewerExplainingPreview") this.#step({ kind: "ViewerPaging" });
+  }
+
+  /** The back key: "wait" while sharing, "handled" when it left the crop screen, else "leave". */
+  back(): "wait" | "handled" | "leave" {
+    switch (this.state.kind) {
+      case "ViewerSharing":
+        return "wait";
+      case "ViewerCropping":
+        this.#crop.cancel();
+        return "handled";
+      case "ViewerPaging":
+      case "ViewerTelling":
+      case "ViewerAskingLocation":
+      case "ViewerExplainingPreview":
+        return "leave";
+    }
+  }
+
+  override close(): void {
+    this.#crop.close();
+    this.#wallpaper.close();
+    super.close();
+  }
+
+  #step(step: ViewerStep): void {
+    this.emit({ ...step, index: this.state.index, overlayVisible: this.state.overlayVisible });
+  }
+
+  #cropChanged(state: CropState): void {
+    switch (state.kind) {
+      case "CropReady":
+        this.#step({ kind: "ViewerCropping", bytes: state.bytes });
+        return;
+      case "CropSaved":
+        this.#chosenLocation = undefined;
+        this.#step({ kind: "ViewerAskingLocation", file: state.file });
+        return;
+      case "CropFailed":
+        this.#step({ kind: "ViewerTelling", message: state.message, error: true });
+        return;
+      case "CropIdle":
+      case "CropLoading":
+        if (this.state.kind === "ViewerCropping") this.#step({ kind: "ViewerPaging" });
+        return;
+    }
+  }
+
+  #wallpaperChanged(state: WallpaperState): void {
+    switch (state.kind) {
+      case "WallpaperPreview":
+        this.#step({ kind: "ViewerExplainingPreview" });
+        return;
+      case "WallpaperDone":
+        this.#step({ kind: "ViewerTelling", message: state.message, error: false });
+        return;
+      case "WallpaperFailed":
+        this.#step({ kind: "ViewerTelling", message: state.message, error: true });
+        return;
+      case "WallpaperIdle":
+      case "WallpaperSetting":
+        return;
+    }
+  }
+}

@@ -1,0 +1,152 @@
+// The ad SDK over the AdMob plugin. The plugin keeps its ads natively, one slot each; the state that mirrors
+// those slots lives in one SDK object, made once with the platform.
+import {
+  AdMob,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from "@capacitor-community/admob";
+import type { AdRequest, AdSdk, FullScreenCallbacks, InterstitialAd } from "./adSdk";
+
+export function createAdMobAdSdk(): AdSdk {
+  let ready: Promise<void> | undefined;
+  // The plugin keeps one interstitial natively: the ad whose load filled that slot last, and the ad on screen.
+  let nativeInterstitial: CapacitorInterstitial | null = null;
+  let shownInterstitial: CapacitorInterstitial | null = null;
+  // The plugin keeps one banner view too. Slots stack up (a gallery, the viewer over it, the crop screen over
+  // that): the newest loaded slot shows its banner, and when it goes the one beneath gets the view back.
+  interface BannerHolder {
+    readonly request: AdRequest;
+  }
+  const bannerHolders: BannerHolder[] = [];
+  let bannerQueue: Promise<unknown> = Promise.resolve();
+
+  function initialize(): Promise<void> {
+    ready ??= (async () => {
+      await AdMob.initialize({});
+      // On Android the interstitial's "Showed" comes from onAdShowedFullScreenContent, which is where the
+      // SDK counts the impression; the plugin emits no separate impression event for interstitials.
+      await AdMob.addListener(InterstitialAdPluginEvents.Showed, () => shownInterstitial?.impression());
+      await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        shownInterstitial?.failedToShow(error.message),
+      );
+      await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => shownInterstitial?.dismissed());
+    })();
+    return ready;
+  }
+
+  function prepare(request: AdRequest): Promise<unknown> {
+    return AdMob.prepareInterstitial({ adId: request.unitId, npa: request.nonPersonalizedAds });
+  }
+
+  class CapacitorInterstitial implements InterstitialAd {
+    #callbacks: FullScreenCallbacks | null = null;
+    #used = false;
+    #settled = false;
+
+    constructor(readonly request: AdRequest) {}
+
+    setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+      this.#callbacks = callbacks;
+    }
+
+    show(): void {
+      if (this.#used) {
+        queueMicrotask(() => this.#callbacks?.onFailedToShow("The ad has already been shown"));
+        return;
+      }
+      this.#used = true;
+      void (async () => {
+        try {
+          // Another unit loaded since this one: load this one again so the plugin shows the right ad.
+          // eslint-disable-next-line @typescript-eslint/no-this-alias -- the plugin's slots are shared by its ads
+          const ad = this;
+          if (nativeInterstitial !== ad) {
+            await prepare(ad.request);
+            nativeInterstitial = ad;
+          }
+          shownInterstitial = ad;
+          await AdMob.showInterstitial();
+        } catch (error) {
+          this.failedToShow(error instanceof Error ? error.message : String(error));
+        }
+      })();
+    }
+
+    dispose(): void {
+      if (nativeInterstitial === this) nativeInterstitial = null;
+      if (shownInterstitial === this) shownInterstitial = null;
+      this.#callbacks = null;
+    }
+
+    impression(): void {
+      this.#callbacks?.onImpression();
+    }
+
+    failedToShow(message: string): void {
+      if (this.#settled) return;
+      this.#settled = true;
+      if (shownInterstitial === this) shownInterstitial = null;
+      this.#callbacks?.onFailedToShow(message);
+    }
+
+    dismissed(): void {
+      if (this.#settled) return;
+      this.#settled = true;
+      if (shownInterstitial === this) shownInterstitial = null;
+      this.#callbacks?.onDismissed();
+    }
+  }
+
+  function inBannerQueue(step: () => Promise<unknown>): Promise<unknown> {
+    bannerQueue = bannerQueue.then(step, step);
+    return bannerQueue;
+  }
+
+  // The native view lies over the web view at the bottom, over the box the slot keeps free.
+  function showBannerOf(holder: BannerHolder): Promise<unknown> {
+    return inBannerQueue(async () => {
+      if (bannerHolders.at(-1) !== holder) return;
+      await AdMob.showBanner({
+        adId: holder.request.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: 0,
+        npa: holder.request.nonPersonalizedAds,
+      });
+    });
+  }
+
+  return {
+    async loadInterstitial(request) {
+      await initialize();
+      await prepare(request);
+      const ad = new CapacitorInterstitial(request);
+      nativeInterstitial = ad;
+      return ad;
+    },
+    createBanner(request) {
+      const holder: BannerHolder = { request };
+      let released = false;
+      return {
+        async load() {
+          await initialize();
+          if (released) return;
+          bannerHolders.push(holder);
+          await showBannerOf(holder);
+        },
+        release() {
+          released = true;
+          const index = bannerHolders.indexOf(holder);
+          if (index === -1) return;
+          bannerHolders.splice(index, 1);
+          // Only the slot on top shows its banner; one beneath leaving changes nothing on screen.
+          if (index !== bannerHolders.length) return;
+          const beneath = bannerHolders.at(-1);
+          if (beneath !== undefined) void showBannerOf(beneath).catch(() => undefined);
+          else void inBannerQueue(() => AdMob.removeBanner()).catch(() => undefined);
+        },
+      };
+    },
+  } satisfies AdSdk;
+}

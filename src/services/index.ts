@@ -1,0 +1,8 @@
+// The app services shared below the features: the definition's context, the dispatcher, the rating prompt,
+// the route copies and the viewer's requests.
+export { DefinitionContext, useDefinition } from "./DefinitionContext";
+export { AppServicesContext, useAppServices, type AppServices } from "./AppServices";
+export { NavigationDispatcher, type NavigationListener, type PermissionStep } from "./navigationDispatcher";
+export { RatingPromptHolder } from "./ratingPrompt";
+export { RouteCopies, routeCopySegment, routeOfPath } from "./routeCopies";
+export { ViewerRequests, type ViewerRequest } from "./viewerRequests";

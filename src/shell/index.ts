@@ -1,0 +1,9 @@
+// The shell's public module: the frame every screen is drawn in, its app bar pieces, navigation and icons.
+export { ActivityFrame } from "./ActivityFrame";
+export { BannerSlot } from "./BannerSlot";
+export { DrawerMenu } from "./DrawerMenu";
+export { splitAppBarActions } from "./appBarActions";
+export { ActivityIconGlyph, MaterialIcon, materialIconText } from "./icons";
+export { takeOverKeys } from "./takeOverKeys";
+export { drawerMenuId, useShellNavigation, type ShellNavigation } from "./navigation";
+export { screenBackPriority, useBackKey } from "./useBackKey";
