@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { phoneBrowser } from "./support/phoneBrowser";
 import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
@@ -90,5 +92,58 @@ test.describe("dashboard on an Android phone", () => {
 
     await device.pressBack();
     await device.waitForCall("App", "exitApp");
+  });
+});
+
+/** What a dashboard shows, read from the page: the bar's title and buttons, each card's name, count and picture. */
+async function dashboardContent(page: Page, scope: string) {
+  return page.locator(scope).evaluate((root) => ({
+    title: root.querySelector("h1")?.textContent,
+    barButtons: [...root.querySelectorAll("[data-take-over]:not(.dashboard-card-tap)")].map(
+      (button) => button.getAttribute("aria-label") ?? button.shadowRoot?.querySelector("button")?.ariaLabel,
+    ),
+    cards: [...root.querySelectorAll(".dashboard-tile")].map((tile) => ({
+      name: tile.querySelector(".dashboard-card-tap")?.getAttribute("aria-label"),
+      caption: tile.querySelector(".dashboard-card-caption-text")?.textContent,
+      count: tile.querySelector(".dashboard-card-count")?.textContent ?? null,
+      picture: ["src", "srcset", "sizes", "alt"].map((name) => tile.querySelector("img")?.getAttribute(name)),
+    })),
+  }));
+}
+
+test.describe("first screen from the page's HTML", () => {
+  for (const build of ["shipped", "fiveActions"] as const) {
+    test(`${build}: the HTML draws what the app's dashboard then shows`, async ({ browser, page }) => {
+      const noScript = await browser.newContext({ ...phoneBrowser(), javaScriptEnabled: false });
+      const htmlOnly = await noScript.newPage();
+      await htmlOnly.goto(appUrl(build));
+      const drawnFromHtml = await dashboardContent(htmlOnly, "#first-screen");
+      await noScript.close();
+
+      await page.goto(appUrl(build));
+      await expect(page.locator("#first-screen")).toHaveCount(0);
+      const drawnByApp = await dashboardContent(page, "ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+      expect(drawnFromHtml.cards.length).toBeGreaterThan(0);
+      expect(drawnFromHtml).toEqual(drawnByApp);
+    });
+  }
+
+  test("a tap on a card before the app has taken over still opens its gallery", async ({ page }) => {
+    await withoutTestAds(page);
+    // The app's code waits until the card is tapped, so the tap lands on the HTML.
+    let releaseCode = (): void => {};
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl(), { waitUntil: "domcontentloaded" });
+    await page
+      .locator("#first-screen")
+      .getByRole("button", { name: cardNames[2] as string })
+      .click();
+    releaseCode();
+    await expect(page).toHaveURL(new RegExp(`${thirdGalleryRoute}$`));
+    await expect(page.locator("#first-screen")).toHaveCount(0);
   });
 });

@@ -1,0 +1,48 @@
+import { describe, expect, test } from "vitest";
+import type { AppDefinition } from "../definition/records";
+import { definition, gallery } from "../definition/testFactories";
+import { renderFirstScreen } from "./firstScreen";
+
+const assetUrl = (path: string): string => `/${path}`;
+const count = (html: string, text: string): number => html.split(text).length - 1;
+
+describe("renderFirstScreen", () => {
+  test.each<[string, AppDefinition, (html: string) => void]>([
+    [
+      "no dashboard tiles: the app bar over an empty list",
+      definition({ screens: [] }),
+      (html) => {
+        expect(html).toContain("<h1>Dashboard</h1>");
+        expect(count(html, '<li class="dashboard-tile"')).toBe(0);
+      },
+    ],
+    [
+      "a very long title with markup in it: escaped, whole, in the caption and the card's name",
+      definition({ screens: [gallery({ title: `<b>"Quotes" & ${"words ".repeat(40)}</b>` })] }),
+      (html) => {
+        expect(html).not.toContain("<b>");
+        expect(html).toContain(`&#60;b&#62;&#34;Quotes&#34; &#38; ${"words ".repeat(40)}&#60;/b&#62;`);
+        expect(count(html, "words words")).toBeGreaterThan(1);
+      },
+    ],
+    [
+      "a tile image that is missing: the card still draws it by its address, as the app does",
+      definition({ screens: [gallery()] }),
+      (html) => expect(html).toContain('src="/downloaded_assets/dashboard/tile.jpg"'),
+    ],
+  ])("%s", (_, appDefinition, check) => {
+    const { html } = renderFirstScreen(appDefinition, assetUrl);
+    expect(html.startsWith('<div id="first-screen"')).toBe(true);
+    expect(count(html, "<button")).toBe(count(html, "</button>"));
+    check(html);
+  });
+
+  test("an app that opens on another screen gets no first screen, and every other route drops it", () => {
+    const page = gallery();
+    const base = definition({ screens: [page] });
+    expect(renderFirstScreen({ ...base, initialRoute: page.route }, assetUrl).html).toBe("");
+    const { otherRoutes } = renderFirstScreen(base, assetUrl);
+    expect(otherRoutes).toContain(page.route);
+    expect(otherRoutes).not.toContain(base.initialRoute);
+  });
+});
