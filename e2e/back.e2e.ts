@@ -51,6 +51,8 @@ interface Layer {
   readonly next: (page: Page) => Locator;
   /** The layer's own way to close. */
   readonly closeOwnWay: (page: Page) => Promise<void>;
+  /** The screens in the history under the layer: the dashboard, and the one it opened. */
+  readonly screens: number;
   /** What a second Back shows; null where it leaves the app. */
   readonly after: ((page: Page) => Locator) | null;
 }
@@ -62,6 +64,7 @@ const layers: readonly Layer[] = [
     shown: (page) => page.getByRole("searchbox", { name: "Search" }),
     next: cards,
     closeOwnWay: (page) => page.getByRole("searchbox", { name: "Search" }).press("Escape"),
+    screens: 1,
     after: null,
   },
   {
@@ -74,6 +77,7 @@ const layers: readonly Layer[] = [
     next: cards,
     // A tap on the shaded screen beside the drawer.
     closeOwnWay: (page) => page.mouse.click(395, 400),
+    screens: 1,
     after: null,
   },
   {
@@ -82,6 +86,7 @@ const layers: readonly Layer[] = [
     shown: viewer,
     next: grid,
     closeOwnWay: (page) => viewer(page).getByRole("button", { name: "Back" }).click(),
+    screens: 2,
     after: cards,
   },
   {
@@ -90,6 +95,7 @@ const layers: readonly Layer[] = [
     shown: (page) => page.getByRole("button", { name: "Crop and set as wallpaper" }),
     next: (page) => page.getByRole("button", { name: "SET AS WALLPAPER" }),
     closeOwnWay: (page) => viewer(page).getByRole("button", { name: "Back" }).click(),
+    screens: 2,
     after: grid,
   },
   {
@@ -104,6 +110,7 @@ const layers: readonly Layer[] = [
     // A tap outside the dialog.
     closeOwnWay: (page) =>
       page.locator("ion-alert.location-dialog ion-backdrop").click({ position: { x: 10, y: 10 } }),
+    screens: 2,
     after: grid,
   },
   {
@@ -112,6 +119,7 @@ const layers: readonly Layer[] = [
     shown: (page) => webPage(page).getByRole("heading", { name: "More quotes" }),
     next: (page) => webPage(page).getByRole("heading", { name: "Quote Pictures" }),
     closeOwnWay: (page) => page.getByRole("button", { name: "Back" }).click(),
+    screens: 2,
     after: cards,
   },
 ];
@@ -180,6 +188,8 @@ test.describe("the back key on the phone", () => {
       await start(page, "", device);
       await row.open(page);
       await expect(row.shown(page)).toBeVisible();
+      // The blank page the test began on, and the screens: the key walks no entry of a layer.
+      expect(await page.evaluate(() => history.length)).toBe(1 + row.screens);
       await device.pressBack();
       await expect(row.shown(page)).toBeHidden();
       await expect(row.next(page)).toBeVisible();
