@@ -19,10 +19,12 @@ export interface ShellNavigation {
 
 export function useShellNavigation(): ShellNavigation {
   const router = useIonRouter();
-  const { dispatcher, routeCopies } = useAppServices();
+  const { dispatcher, routeCopies, backLayers } = useAppServices();
   return useMemo(() => {
     const pushRoute = (route: string): void =>
-      router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push");
+      backLayers.pushScreen(() =>
+        router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push"),
+      );
     const closeDrawer = (): void => void menuController.close(drawerMenuId);
     return {
       pushRoute,
@@ -40,5 +42,5 @@ export function useShellNavigation(): ShellNavigation {
         pushRoute(aboutRoute);
       },
     };
-  }, [router, dispatcher, routeCopies]);
+  }, [router, dispatcher, routeCopies, backLayers]);
 }

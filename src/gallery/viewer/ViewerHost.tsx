@@ -1,7 +1,7 @@
 // The picture viewer is a full-screen layer over the shell, opened through the app's viewer requests.
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useHolder } from "../../lib/useHolder";
-import { useAppServices } from "../../services";
+import { useAppServices, useBackLayer, type CloseLayer } from "../../services";
 
 // The swiper and cropper code loads after the app's start: fetched while a gallery is idle, so the first
 // opening starts its flight at once.
@@ -28,25 +28,29 @@ export function ViewerHost({ coveredId }: ViewerHostProps) {
   const { viewerRequests } = useAppServices();
   const request = useHolder(viewerRequests);
   const open = request !== null;
+  // The viewer's own Back once it has loaded; before that there is nothing to leave but the request.
+  const viewerBack = useRef<CloseLayer | null>(null);
+  useBackLayer(open, () => {
+    if (viewerBack.current !== null) return viewerBack.current();
+    viewerRequests.close();
+    return true;
+  });
 
   useEffect(() => {
     if (!open) return;
     const covered = document.getElementById(coveredId);
     const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     covered?.setAttribute("inert", "");
-    // The browser's own back button leaves the screen under the viewer; the viewer goes with it.
-    window.addEventListener("popstate", viewerRequests.close);
     return () => {
       covered?.removeAttribute("inert");
-      window.removeEventListener("popstate", viewerRequests.close);
       returnFocus?.focus();
     };
-  }, [open, coveredId, viewerRequests]);
+  }, [open, coveredId]);
 
   if (request === null) return null;
   return (
     <Suspense fallback={<div className="picture-viewer" />}>
-      <PictureViewer request={request} onClose={viewerRequests.close} />
+      <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
     </Suspense>
   );
 }
