@@ -15,10 +15,29 @@ import {
   touchDrag,
 } from "./support";
 
-const galleries: readonly { name: string; build: BenchBuild; card: string }[] = [
-  { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures" },
-  { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures" },
+const galleries: readonly { name: string; build: BenchBuild; card: string; count: number }[] = [
+  { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures", count: 48 },
+  { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures", count: 500 },
 ];
+
+/** Where a page keeps its screens and its grid: the app's, or the static floor page's. */
+interface PageShape {
+  /** The screens on show; the opening ends when the gallery's is the only one. */
+  readonly shownScreens: string;
+  readonly tiles: string;
+  readonly scroller: string;
+}
+
+const appShape: PageShape = {
+  shownScreens: "ion-router-outlet > .ion-page:not(.ion-page-hidden)",
+  tiles: ".picture-tile img",
+  scroller: "ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll",
+};
+const floorShape: PageShape = {
+  shownScreens: ".floor-page:not([hidden])",
+  tiles: ".tile img",
+  scroller: ".gallery-scroll",
+};
 
 async function openDashboard(browser: Browser, build: BenchBuild) {
   const context = await phoneContext(browser);
@@ -33,8 +52,11 @@ async function openDashboard(browser: Browser, build: BenchBuild) {
   return { context, page };
 }
 
-/** From the tap to every tile in the viewport painted. */
-async function openGallery(page: Page, card: string): Promise<number> {
+/**
+ * From the tap to every tile in the viewport painted, on the gallery's screen alone: its page transition has
+ * ended and the screen under it is hidden.
+ */
+async function openGallery(page: Page, card: string, shape: PageShape): Promise<number> {
   await page.evaluate(() => {
     document.addEventListener(
       "click",
@@ -47,9 +69,10 @@ async function openGallery(page: Page, card: string): Promise<number> {
   });
   await page.getByRole("button", { name: card }).click();
   const handle = await page.waitForFunction(
-    () => {
-      const page = document.querySelector("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
-      const tiles = [...(page?.querySelectorAll<HTMLImageElement>(".picture-tile img") ?? [])].filter(
+    ({ shownScreens, tiles: tileImages }) => {
+      const screens = document.querySelectorAll(shownScreens);
+      if (screens.length !== 1) return 0;
+      const tiles = [...(screens[0]?.querySelectorAll<HTMLImageElement>(tileImages) ?? [])].filter(
         (image) => {
           const rect = image.getBoundingClientRect();
           return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
@@ -58,15 +81,15 @@ async function openGallery(page: Page, card: string): Promise<number> {
       if (tiles.length < 12 || !tiles.every((image) => image.complete && image.naturalWidth > 0)) return 0;
       return performance.now() - (window as unknown as { __tapAt: number }).__tapAt;
     },
-    undefined,
+    shape,
     { polling: "raf", timeout: 60_000 },
   );
   return handle.jsonValue();
 }
 
-async function scrollToEnd(page: Page): Promise<FrameRecord> {
+async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
   await startFrameProbe(page);
-  const scroller = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll");
+  const scroller = page.locator(shape.scroller);
   const cdp = await page.context().newCDPSession(page);
   // Finger drags up the grid until its end shows; bounded, so a grid that never scrolls ends the run.
   for (let drag = 0; drag < (smoke ? 3 : 400); drag += 1) {
@@ -93,8 +116,8 @@ for (const gallery of galleries) {
     await repeat(iterations, async () => {
       const { context, page } = await openDashboard(browser, gallery.build);
       await throttle(page);
-      openTimes.push(await openGallery(page, gallery.card));
-      const frames = await scrollToEnd(page);
+      openTimes.push(await openGallery(page, gallery.card, appShape));
+      const frames = await scrollToEnd(page, appShape);
       p50.push(percentile(frames.frames, 50));
       p95.push(percentile(frames.frames, 95));
       longFrames.push(frames.longFrames);
@@ -155,6 +178,47 @@ for (const gallery of galleries) {
       samples: longFrames,
       budget: "0",
       limit: 0,
+    });
+  });
+}
+
+for (const gallery of galleries) {
+  test(`static page with the same grid of ${gallery.name}: open and scrolling`, async ({ browser }) => {
+    const openTimes: number[] = [];
+    const p95: number[] = [];
+    const longFrames: number[] = [];
+    await repeat(iterations, async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.goto(benchUrl("shipped", `/floor-gallery-${gallery.count}.html`));
+      await throttle(page);
+      openTimes.push(await openGallery(page, "Open the gallery", floorShape));
+      const frames = await scrollToEnd(page, floorShape);
+      p95.push(percentile(frames.frames, 95));
+      longFrames.push(frames.longFrames);
+      await context.close();
+    });
+    const floor = "static page with the same grid";
+    record({
+      figure: `gallery open to visible tiles painted, ${floor}, ${gallery.name}`,
+      unit: "ms",
+      samples: openTimes,
+      budget: "-",
+      limit: Infinity,
+    });
+    record({
+      figure: `grid scroll frame time p95, ${floor}, ${gallery.name}`,
+      unit: "ms",
+      samples: p95,
+      budget: "-",
+      limit: Infinity,
+    });
+    record({
+      figure: `grid scroll long animation frames, ${floor}, ${gallery.name}`,
+      unit: "frames",
+      samples: longFrames,
+      budget: "-",
+      limit: Infinity,
     });
   });
 }

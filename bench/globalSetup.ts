@@ -1,5 +1,5 @@
 // Builds the production app on each measured definition, writes the static floor page, and serves them all.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { build } from "vite";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
@@ -7,6 +7,7 @@ import {
   benchBuilds,
   buildDir,
   floorUrlVariable,
+  galleryFloorCounts,
   projectRoot,
   rawResultsFile,
   resultsDir,
@@ -23,6 +24,58 @@ function floorPage(appPage: string): string {
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, "")
     .replace(/<div id="root"[^>]*><\/div>/, "")
     .replace(/<title>[^<]*<\/title>/, "<title>Floor</title>");
+}
+
+/**
+ * The floor of a gallery's opening and scrolling: a static page that does the same work with no framework.
+ * A tap on its one card shows the grid of the same thumbnails with the toolkit's page transition (280 ms,
+ * same easing); each thumbnail fades in over its placeholder spinner, which leaves once faded.
+ */
+function galleryFloorPage(thumbnails: readonly string[], count: number): string {
+  const tiles = Array.from({ length: count }, (_, index) => {
+    const src = `/${thumbnails[index % thumbnails.length] as string}`;
+    return (
+      `<div class="tile"><img src="${src}" alt="Picture ${index + 1}" loading="lazy" decoding="async">` +
+      `<span class="spot"><svg viewBox="24 24 48 48"><circle cx="48" cy="48" r="20"/></svg></span></div>`
+    );
+  }).join("");
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Gallery floor</title><style>
+html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
+.floor-page{position:absolute;inset:0;display:flex;flex-direction:column;background:#9ddcb8}
+.floor-page[hidden]{display:none}
+.bar{flex:none;height:56px;background:#3250b9}
+.open{margin:20px 10px;height:392px;border:5px solid #15473a;border-radius:20px;background:#b5daea;font-size:20px}
+.gallery-scroll{flex:1;overflow-y:auto}
+.grid{display:grid;grid-template-columns:repeat(3,1fr);gap:4px}
+.tile{position:relative;aspect-ratio:1;contain:strict;content-visibility:auto;contain-intrinsic-size:auto 135px}
+.tile img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;transition:opacity .5s cubic-bezier(.42,0,1,1)}
+.tile.ready img{opacity:1}
+.spot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;transition:opacity 1s cubic-bezier(0,0,.58,1)}
+.tile.ready .spot{opacity:0}
+.spot svg{width:28px;height:28px;animation:turn 1.4s linear infinite}
+.spot circle{fill:none;stroke:currentColor;stroke-width:5.6;stroke-dasharray:80px,200px;animation:dash 1.4s ease-in-out infinite}
+@keyframes turn{to{transform:rotate(360deg)}}
+@keyframes dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:100px,200px;stroke-dashoffset:-125px}}
+</style></head><body>
+<div class="floor-page" id="home"><div class="bar"></div><button class="open" type="button">Open the gallery</button></div>
+<div class="floor-page" id="gallery" hidden><div class="bar"></div><div class="gallery-scroll"><div class="grid">${tiles}</div></div></div>
+<script>
+for (const tile of document.querySelectorAll(".tile")) {
+  const image = tile.querySelector("img");
+  image.addEventListener("load", () => {
+    tile.classList.add("ready");
+    setTimeout(() => tile.querySelector(".spot")?.remove(), 1000);
+  }, { once: true });
+}
+document.querySelector(".open").addEventListener("click", () => {
+  const gallery = document.getElementById("gallery");
+  gallery.hidden = false;
+  gallery.animate([{ transform: "translateY(40px)", opacity: 0.01 }, { transform: "translateY(0)", opacity: 1 }],
+    { duration: 280, easing: "cubic-bezier(0.36,0.66,0.04,1)", fill: "both" })
+    .finished.then(() => (document.getElementById("home").hidden = true));
+});
+</script></body></html>`;
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -45,6 +98,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const appPage = readFileSync(path.join(buildDir("shipped"), "index.html"), "utf8");
   writeFileSync(path.join(buildDir("shipped"), "floor.html"), floorPage(appPage));
   process.env[floorUrlVariable] = `${process.env[urlVariable("shipped")]}floor.html`;
+  const thumbnailDirectory = "downloaded_assets/photogallery_1625554862_a41c7e09d3/thumbs";
+  const thumbnails = readdirSync(path.join(buildDir("shipped"), thumbnailDirectory))
+    .sort()
+    .map((file) => `${thumbnailDirectory}/${file}`);
+  for (const count of galleryFloorCounts)
+    writeFileSync(
+      path.join(buildDir("shipped"), `floor-gallery-${count}.html`),
+      galleryFloorPage(thumbnails, count),
+    );
   delete process.env.APP_DEFINITION;
   delete process.env.BUILD_OUT_DIR;
   return async () => {
