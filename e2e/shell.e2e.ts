@@ -84,7 +84,8 @@ test.describe("error reporting", () => {
     sentry,
   }) => {
     await page.goto(appUrl());
-    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    // The app's own dashboard, not the first screen drawn from the page before the app runs.
+    await expect(page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" })).toBeVisible();
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error("Thrown in the page");

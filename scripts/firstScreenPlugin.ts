@@ -64,7 +64,10 @@ if(o.some(function(x){return p===x||p.indexOf(x+"/")===0})){s.remove();r.removeA
 s.addEventListener("click",function(e){var t=e.target.closest("[data-take-over]");if(t)window.__firstScreenTap=t.getAttribute("data-take-over")})})()`;
 }
 
-/** Starts the app's style and code once the first screen's eager pictures have loaded (or failed). */
+/**
+ * Starts the app's style and code once the first screen's eager pictures have loaded (or failed) and been
+ * painted: two frames later, so the first paint never waits on the app's code.
+ */
 function appLoader(styles: readonly string[], preloads: readonly string[], entry: string): string {
   return `(function(){var s=document.getElementById("first-screen"),i=s?[].slice.call(s.querySelectorAll('img[fetchpriority="high"]')):[],n=i.length,g=false;
 function add(a){var e=document.createElement(a.t);for(var k in a)if(k!=="t")e.setAttribute(k,a[k]);document.head.appendChild(e);return e}
@@ -72,8 +75,9 @@ function start(){if(g)return;g=true;var c=${JSON.stringify(styles)},w=c.length;
 ${JSON.stringify(preloads)}.forEach(function(h){add({t:"link",rel:"modulepreload",crossorigin:"",href:h})});
 function run(){if(--w<=0)add({t:"script",type:"module",crossorigin:"",src:${JSON.stringify(entry)}})}
 if(!w){w=1;run()}c.forEach(function(h){var l=add({t:"link",rel:"stylesheet",crossorigin:"",href:h});l.onload=l.onerror=run})}
-function done(){if(--n<=0)start()}
-if(!n)start();i.forEach(function(m){if(m.complete)done();else{m.addEventListener("load",done);m.addEventListener("error",done)}})})()`;
+function painted(){requestAnimationFrame(function(){requestAnimationFrame(start)})}
+function done(){if(--n<=0)painted()}
+if(!n)painted();i.forEach(function(m){if(m.complete)done();else{m.addEventListener("load",done);m.addEventListener("error",done)}})})()`;
 }
 
 export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {

@@ -1,6 +1,6 @@
 // Entry: the start sequence with the real platform, error reporting and root.
 import { setupIonicReact } from "@ionic/react";
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import definitionModule from "app-definition";
 import { AppRoot } from "./app/AppRoot";
@@ -39,15 +39,17 @@ void startApp({
   attachRoot: (app) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
-    createRoot(container, {
-      onUncaughtError: capture,
-      onCaughtError: capture,
-    }).render(
-      <StrictMode>
-        <ErrorBoundary>
-          <AppRoot app={app} />
-        </ErrorBoundary>
-      </StrictMode>,
+    const root = createRoot(container, { onUncaughtError: capture, onCaughtError: capture });
+    // The first screen is already painted from the page, so the app's first render may yield to the
+    // browser between components instead of holding the main thread in one long task.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <ErrorBoundary>
+            <AppRoot app={app} />
+          </ErrorBoundary>
+        </StrictMode>,
+      ),
     );
   },
 });
