@@ -3,6 +3,8 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react"
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
+import { useHolder } from "../lib/useHolder";
+import { useAppServices } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation } from "./navigation";
 
@@ -14,6 +16,8 @@ interface DrawerMenuProps {
 
 export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const navigation = useShellNavigation();
+  // The viewer covers the whole app: no edge swipe may pull the drawer over it.
+  const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
   return (
@@ -21,6 +25,7 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       menuId={drawerMenuId}
       contentId={contentId}
       type="overlay"
+      disabled={viewerOpen}
       style={themeStyle(theme)}
       className="drawer"
     >
