@@ -115,11 +115,11 @@ async function back(walk: Walk): Promise<void> {
     await device.pressBack();
     return;
   }
-  if (new URL(page.url()).pathname === dashboardRoute) {
-    // At the first entry, the browser's Back would leave the app for the blank page it was opened from.
-    await page.keyboard.press("Escape");
-    return;
-  }
+  // On the bare first screen the browser's Back leaves the app for the blank page it was opened from.
+  await page
+    .waitForFunction((shown) => document.querySelectorAll(shown).length === 1, shownPage, { timeout: 2000 })
+    .catch(() => undefined);
+  if ((await awayFromDashboard(page)) === "") return;
   await page.goBack({ timeout: 2000 }).catch(() => undefined);
 }
 
@@ -144,18 +144,26 @@ function nextAction(walk: Walk): (walk: Walk) => Promise<void> {
   return tapControl;
 }
 
-/** Whether the dashboard shows with nothing over it. */
-async function onBareDashboard(page: Page): Promise<boolean> {
+/** What stands between the screen and the bare dashboard; empty when the dashboard shows with nothing over it. */
+async function awayFromDashboard(page: Page): Promise<string> {
   return page.evaluate(
-    ([route, shown]) =>
-      location.pathname === route &&
-      document.querySelectorAll(shown).length === 1 &&
-      document.querySelector(".picture-viewer, .viewer-failure") === null &&
-      document.querySelector("ion-menu.show-menu") === null &&
-      document.querySelector("ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading") === null &&
-      document.querySelector(".simulated-interstitial, [aria-label='Test ad'][role='dialog']") === null &&
-      document.querySelector(".search-field input") === null &&
-      document.getAnimations().length === 0,
+    ([route, shown]) => {
+      const checks: [boolean, string][] = [
+        [location.pathname === route, `at ${location.pathname}`],
+        [document.querySelectorAll(shown).length === 1, "pages in transition"],
+        [document.querySelector(".picture-viewer, .viewer-failure") === null, "the viewer"],
+        [document.querySelector("ion-menu.show-menu") === null, "the drawer"],
+        [
+          document.querySelector(
+            ":is(ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading):not(.overlay-hidden)",
+          ) === null,
+          "a dialog",
+        ],
+        [document.querySelector("[role='dialog'][aria-label='Test ad']") === null, "a test ad"],
+        [document.querySelector(".search-field") === null, "the search"],
+      ];
+      return checks.flatMap(([fine, what]) => (fine ? [] : [what])).join(", ");
+    },
     [dashboardRoute, shownPage] as const,
   );
 }
@@ -164,17 +172,17 @@ async function onBareDashboard(page: Page): Promise<boolean> {
 async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> {
   const { page } = walk;
   for (let presses = 0; presses < 25; presses += 1) {
-    if (await onBareDashboard(page)) return;
+    if ((await awayFromDashboard(page)) === "") return;
     const closeAd = page.getByRole("button", { name: "Close ad" });
     if (await closeAd.isVisible().catch(() => false)) await closeAd.click({ timeout: 2000 });
     else await back(walk);
     await page.waitForTimeout(150);
   }
   await expect
-    .poll(() => onBareDashboard(page), {
-      message: `Back reached the dashboard after ${actionsSoFar} actions`,
+    .poll(() => awayFromDashboard(page), {
+      message: `Back reaches the dashboard after ${actionsSoFar} actions`,
     })
-    .toBe(true);
+    .toBe("");
 }
 
 for (const platform of ["browser", "phone"] as const) {

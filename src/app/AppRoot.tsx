@@ -9,7 +9,7 @@ import { themeStyle } from "../definition/theme";
 import { ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
-import { DrawerMenu } from "../shell";
+import { DialogBackLayers, DrawerMenu } from "../shell";
 import type { App } from "./createApp";
 import { HardwareBackKey } from "./HardwareBackKey";
 import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
@@ -58,6 +58,7 @@ export function AppRoot({ app }: { app: App }) {
             </IonReactRouter>
             <ViewerHost coveredId={outletId} />
             <LaunchNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+            <DialogBackLayers />
           </IonApp>
         </AppServicesContext.Provider>
       </DefinitionContext.Provider>

@@ -4,7 +4,10 @@ import { AdBanner, createAdServices, type AdServiceOptions, type AdServices } fr
 import type { AppDefinition } from "../definition/records";
 import { readBuildSettings } from "../definition/settings";
 import type { Platform } from "../platform";
+import { browserSessionHistory } from "../platform/sessionHistory";
 import {
+  backKeyLayers,
+  HistoryBackLayers,
   NavigationDispatcher,
   RatingPromptHolder,
   RouteCopies,
@@ -35,6 +38,8 @@ export function createApp({ definition, platform, networkProbeHost, ...adOptions
     ratingPrompt: new RatingPromptHolder(definition.ratingPrompt),
     routeCopies: new RouteCopies(),
     viewerRequests: new ViewerRequests(),
+    // The phone's back key closes the layers itself; only the browser's Back needs them as entries.
+    backLayers: platform.kind === "web" ? new HistoryBackLayers(browserSessionHistory) : backKeyLayers,
     bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
     networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
   };

@@ -2,6 +2,7 @@ import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from "@i
 import { useRef, type ReactNode } from "react";
 import type { DashboardActivity } from "../definition/records";
 import { useHolderValue } from "../lib/useHolder";
+import { useBackLayer } from "../services";
 import { ActivityFrame, useBackKey } from "../shell";
 import { SearchField, SearchOpener } from "./SearchField";
 import { SearchResultsPanel } from "./SearchResultsPanel";
@@ -28,6 +29,10 @@ export function DashboardFrame({ activity, search, children }: DashboardFramePro
   useIonViewDidLeave(() => search.forget());
   // The back key closes an open search before the screen may go.
   useBackKey(() => shown.current && search.bar.close());
+  useBackLayer(barKind === "SearchBarActive", () => {
+    search.bar.close();
+    return true;
+  });
 
   return (
     <ActivityFrame

@@ -2,27 +2,30 @@
 // gallery (and the custom page, when the folder has one), the galleries, the custom page and About.
 // The generated module under apps/<slug>/ holds only data; the records are built here, by the builder's rules.
 
-import { aboutRoute, activityDirectory, customPagePath, galleryKeywords, pictureTitle } from "./builder";
+import { galleryKeywords, pictureTitle } from "./builder";
+import {
+  aboutActivity,
+  cardBorderColor,
+  customPage,
+  customPageStripColor,
+  dashboardActivity,
+  dashboardTile,
+  drawerMenu,
+  galleryStripColor,
+  photoGallery,
+} from "./builderRecords";
 import type { AppDefinitionModule } from "./module";
 import type {
-  AboutActivity,
   Activity,
-  ActivityBase,
   ActivityEntry,
-  ActivityIcon,
-  AppBarAction,
   AppDefinition,
   Argb,
   CustomPageActivity,
-  DashboardActivity,
-  DashboardTile,
-  DrawerMenu,
   GalleryPicture,
   PhotoGalleryActivity,
-  TextStyleRecord,
 } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
-import { black, buildTheme, type AppTheme, type ColorScheme } from "./theme";
+import { buildTheme, type ColorScheme } from "./theme";
 
 /** "#rrggbb" */
 export type HexColor = string;
@@ -90,73 +93,6 @@ export function argbOf(color: HexColor): Argb {
   return (0xff000000 | parseInt(match[1] as string, 16)) >>> 0;
 }
 
-const cardBorderColor = 0xff15473a;
-const iconFontPackage = "corvane_icons";
-const galleryStrip = 0x004e5d58;
-const customPageStrip = 0x00496c60;
-
-function icon(codePoint: number, fontFamily: "FontAwesome5_Solid" | "FontAwesome5"): ActivityIcon {
-  return { codePoint, fontFamily, fontPackage: iconFontPackage, mirrorInRtl: false };
-}
-
-const aboutAction: AppBarAction = {
-  kind: "openRoute",
-  route: aboutRoute,
-  iconCodePoint: 58173,
-  label: "About",
-  menuEntryHeight: 48,
-};
-
-const tileCaptionStyle: TextStyleRecord = { fontFamily: "Lato", color: black, fontSize: 20, fontWeight: 700 };
-
-function baseFields(
-  route: string,
-  title: string,
-  activityIcon: ActivityIcon,
-  theme: AppTheme | null,
-  overrides: Partial<ActivityBase>,
-): ActivityBase {
-  return {
-    route,
-    icon: activityIcon,
-    title,
-    extraTextA: "",
-    extraTextB: "",
-    searchKeywords: [],
-    navigationKind: "backButton",
-    extraFlag: true,
-    reservedEntryA: null,
-    reservedEntryB: null,
-    appBarActions: [aboutAction],
-    theme,
-    reservedEntryC: null,
-    reservedEntryD: null,
-    bannerEnabled: true,
-    interstitialEnabled: false,
-    bannerPlacements: ["adMobBanner"],
-    interstitialPlacements: [],
-    requiredPermissions: [],
-    dashboardMarker: null,
-    ...overrides,
-  };
-}
-
-function dashboardTile(activity: Activity, image: FolderAppImage, stripColor: Argb): DashboardTile {
-  return {
-    activity,
-    iconTheme: { color: black, size: 20, opacity: 1 },
-    backgroundImage: { kind: "asset", path: image.path },
-    backgroundAltText: image.altText,
-    margin: { left: 10, top: 20, right: 10, bottom: 0 },
-    shape: { cornerRadius: 20, borderColor: cardBorderColor, borderWidth: 5 },
-    captionStyle: tileCaptionStyle,
-    captionText: activity.title,
-    captionStripColor: stripColor,
-    secondLineStyle: tileCaptionStyle,
-    pictureCountText: activity.kind === "photoGallery" ? String(activity.content.pictures.length) : null,
-  };
-}
-
 function colorScheme(colors: FolderAppContent["colors"]): ColorScheme {
   return {
     primary: argbOf(colors.primary),
@@ -196,68 +132,15 @@ export function createFolderAppDefinition(
       fileName: picture.fileName,
       altText: picture.altText,
     }));
-    return {
-      kind: "photoGallery",
-      ...baseFields(gallery.route, gallery.title, icon(62210, "FontAwesome5_Solid"), appTheme, {
-        searchKeywords: galleryKeywords(pictures),
-        interstitialEnabled: true,
-        interstitialPlacements: ["adMobInterstitial"],
-      }),
-      content: { pictures },
-      gridColumns: 3,
-      tileStyle: "imageOnly",
-      galleryFlag: true,
-    };
+    return photoGallery(gallery.route, gallery.title, appTheme, pictures, galleryKeywords(pictures));
   });
 
   const page = content.customPage;
-  const customPage: CustomPageActivity | null =
-    page === null
-      ? null
-      : {
-          kind: "customPage",
-          ...baseFields(page.route, page.title, icon(61897, "FontAwesome5"), customPageTheme, {}),
-          pagePath: customPagePath(activityDirectory(page.route)),
-          pageFlags: [true, true, true, false],
-        };
-  const linked: Activity[] = customPage === null ? galleries : [...galleries, customPage];
-
-  const dashboard: DashboardActivity = {
-    kind: "dashboard",
-    ...baseFields(content.dashboardRoute, "Dashboard", icon(61450, "FontAwesome5_Solid"), appTheme, {
-      extraTextA: "null",
-      extraTextB: "null",
-      navigationKind: "drawer",
-      bannerEnabled: false,
-      interstitialEnabled: true,
-      dashboardMarker: {},
-    }),
-    dashboardFlag: true,
-    reservedEntryE: null,
-    headerHeight: 56,
-    headerFlags: [false, false, false],
-    links: linked.map((activity) => ({
-      targetRoute: activity.route,
-      dashboardRoute: content.dashboardRoute,
-    })),
-    columns: 2,
-  };
-
-  const about: AboutActivity = {
-    kind: "about",
-    ...baseFields(aboutRoute, "About", icon(61737, "FontAwesome5_Solid"), null, {
-      extraTextA: "null",
-      extraTextB: "null",
-      navigationKind: "null",
-      bannerEnabled: false,
-      bannerPlacements: [],
-    }),
-    publisherName: content.publisherName,
-    developerPageUrl: content.developerPageUrl ?? settings.developerPageUrl,
-    reservedEntryE: null,
-    reservedList: [],
-    reservedEntries: [null, null, null, null, null],
-  };
+  const pageActivity: CustomPageActivity | null =
+    page === null ? null : customPage(page.route, page.title, customPageTheme);
+  const linked: Activity[] = pageActivity === null ? galleries : [...galleries, pageActivity];
+  const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked);
+  const about = aboutActivity(content.publisherName, content.developerPageUrl ?? settings.developerPageUrl);
 
   const entries: ActivityEntry[] = [
     ...galleries.map((gallery, index): ActivityEntry => ({
@@ -266,35 +149,24 @@ export function createFolderAppDefinition(
       dashboardTiles: new Map([
         [
           dashboard.route,
-          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppImage, galleryStrip),
+          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppImage, galleryStripColor),
         ],
       ]),
     })),
-    ...(customPage === null || page === null
+    ...(pageActivity === null || page === null
       ? []
       : [
           {
             kind: "customPage" as const,
-            activity: customPage,
+            activity: pageActivity,
             dashboardTiles: new Map([
-              [dashboard.route, dashboardTile(customPage, page.tile, customPageStrip)],
+              [dashboard.route, dashboardTile(pageActivity, page.tile, customPageStripColor)],
             ]),
           },
         ]),
     { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
     { kind: "about", activity: about, dashboardTiles: new Map() },
   ];
-
-  const drawerMenu: DrawerMenu = {
-    items: [
-      { kind: "item", activity: dashboard, itemFlagA: true, itemFlagB: false },
-      { kind: "divider", height: 10, thickness: 1, indent: 15 },
-      ...linked.map((activity) => ({ kind: "item" as const, activity, itemFlagA: true, itemFlagB: false })),
-    ],
-    headerTitle: "Header Title",
-    headerSubtitle: "",
-    showHeader: true,
-  };
 
   const service = content.builderService ?? {};
   return {
@@ -305,7 +177,7 @@ export function createFolderAppDefinition(
     builderVersion: "2.0.7",
     activities: entries,
     theme: appTheme,
-    drawerMenu,
+    drawerMenu: drawerMenu(dashboard, linked),
     interstitialAdUnits: [{ unitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId }],
     bannerAdUnits: [{ unitId: content.ads?.bannerUnitId ?? settings.bannerUnitId }],
     otherAdUnits: [],

@@ -4,33 +4,35 @@ import {
   aboutRoute,
   activityDirectory,
   builderRoute,
-  customPagePath,
   galleryKeywords,
   pictureAssetPath,
   pictureFileName,
   pictureTitle,
 } from "./builder";
+import {
+  aboutActivity,
+  cardBorderColor,
+  customPage,
+  customPageStripColor,
+  dashboardActivity,
+  dashboardTile,
+  drawerMenu,
+  galleryStripColor,
+  photoGallery,
+} from "./builderRecords";
 import { shippedAppIdentity } from "./identity";
 import type { AppDefinitionModule } from "./module";
 import type {
-  AboutActivity,
   Activity,
-  ActivityBase,
   ActivityEntry,
-  ActivityIcon,
-  AppBarAction,
   AppDefinition,
-  CustomPageActivity,
-  DashboardActivity,
   DashboardTile,
-  DrawerMenu,
   GalleryPicture,
   PhotoGalleryActivity,
-  TextStyleRecord,
 } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { dashboardTileImages, shippedGalleryAssets } from "./shippedAssets";
-import { black, buildTheme, white, type AppTheme, type ColorScheme } from "./theme";
+import { black, buildTheme, white, type ColorScheme } from "./theme";
 
 export const shippedRoutes = {
   dashboard: builderRoute("dashboard", 1625553992, "0962857aa6"),
@@ -63,56 +65,6 @@ const colorScheme: ColorScheme = {
   brightness: "light",
 };
 
-const cardBorderColor = 0xff15473a;
-
-const iconFontPackage = "corvane_icons";
-
-function icon(codePoint: number, fontFamily: "FontAwesome5_Solid" | "FontAwesome5"): ActivityIcon {
-  return { codePoint, fontFamily, fontPackage: iconFontPackage, mirrorInRtl: false };
-}
-
-const aboutAction: AppBarAction = {
-  kind: "openRoute",
-  route: aboutRoute,
-  iconCodePoint: 58173,
-  label: "About",
-  menuEntryHeight: 48,
-};
-
-const tileCaptionStyle: TextStyleRecord = { fontFamily: "Lato", color: black, fontSize: 20, fontWeight: 700 };
-
-function baseFields(
-  route: string,
-  title: string,
-  activityIcon: ActivityIcon,
-  theme: AppTheme | null,
-  overrides: Partial<ActivityBase>,
-): ActivityBase {
-  return {
-    route,
-    icon: activityIcon,
-    title,
-    extraTextA: "",
-    extraTextB: "",
-    searchKeywords: [],
-    navigationKind: "backButton",
-    extraFlag: true,
-    reservedEntryA: null,
-    reservedEntryB: null,
-    appBarActions: [aboutAction],
-    theme,
-    reservedEntryC: null,
-    reservedEntryD: null,
-    bannerEnabled: true,
-    interstitialEnabled: false,
-    bannerPlacements: ["adMobBanner"],
-    interstitialPlacements: [],
-    requiredPermissions: [],
-    dashboardMarker: null,
-    ...overrides,
-  };
-}
-
 function galleryPictures(galleryIndex: number): GalleryPicture[] {
   const route = shippedRoutes.galleries[galleryIndex] as string;
   const directory = activityDirectory(route);
@@ -130,22 +82,10 @@ function galleryPictures(galleryIndex: number): GalleryPicture[] {
     }));
 }
 
-function dashboardTile(activity: Activity, tileIndex: number, stripColor: number): DashboardTile {
+function shippedTile(activity: Activity, tileIndex: number, stripColor: number): DashboardTile {
   const image = dashboardTileImages[tileIndex];
   if (image === undefined) throw new Error(`No packaged tile image ${tileIndex}`);
-  return {
-    activity,
-    iconTheme: { color: black, size: 20, opacity: 1 },
-    backgroundImage: { kind: "asset", path: image.path },
-    backgroundAltText: image.altText,
-    margin: { left: 10, top: 20, right: 10, bottom: 0 },
-    shape: { cornerRadius: 20, borderColor: cardBorderColor, borderWidth: 5 },
-    captionStyle: tileCaptionStyle,
-    captionText: activity.title,
-    captionStripColor: stripColor,
-    secondLineStyle: tileCaptionStyle,
-    pictureCountText: activity.kind === "photoGallery" ? String(activity.content.pictures.length) : null,
-  };
+  return dashboardTile(activity, image, stripColor);
 }
 
 /** Builds the shipped definition; called once at start-up. */
@@ -164,96 +104,33 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
 
   const galleries: PhotoGalleryActivity[] = shippedRoutes.galleries.map((route, index) => {
     const pictures = galleryPictures(index);
-    return {
-      kind: "photoGallery",
-      ...baseFields(route, galleryTitles[index] as string, icon(62210, "FontAwesome5_Solid"), screenTheme, {
-        searchKeywords: galleryKeywords(pictures),
-        interstitialEnabled: true,
-        interstitialPlacements: ["adMobInterstitial"],
-      }),
-      content: { pictures },
-      gridColumns: 3,
-      tileStyle: "imageOnly",
-      galleryFlag: true,
-    };
+    return photoGallery(
+      route,
+      galleryTitles[index] as string,
+      screenTheme,
+      pictures,
+      galleryKeywords(pictures),
+    );
   });
+  const page = customPage(shippedRoutes.customPage, "Welcome", customPageTheme);
+  const linked = [...galleries, page];
+  const dashboard = dashboardActivity(shippedRoutes.dashboard, screenTheme, linked);
+  const about = aboutActivity("Lumen Quotes Studio", settings.developerPageUrl);
 
-  const customPage: CustomPageActivity = {
-    kind: "customPage",
-    ...baseFields(shippedRoutes.customPage, "Welcome", icon(61897, "FontAwesome5"), customPageTheme, {}),
-    pagePath: customPagePath(activityDirectory(shippedRoutes.customPage)),
-    pageFlags: [true, true, true, false],
-  };
-
-  const dashboard: DashboardActivity = {
-    kind: "dashboard",
-    ...baseFields(shippedRoutes.dashboard, "Dashboard", icon(61450, "FontAwesome5_Solid"), screenTheme, {
-      extraTextA: "null",
-      extraTextB: "null",
-      navigationKind: "drawer",
-      bannerEnabled: false,
-      interstitialEnabled: true,
-      dashboardMarker: {},
-    }),
-    dashboardFlag: true,
-    reservedEntryE: null,
-    headerHeight: 56,
-    headerFlags: [false, false, false],
-    links: [...shippedRoutes.galleries, shippedRoutes.customPage].map((targetRoute) => ({
-      targetRoute,
-      dashboardRoute: shippedRoutes.dashboard,
-    })),
-    columns: 2,
-  };
-
-  const about: AboutActivity = {
-    kind: "about",
-    ...baseFields(aboutRoute, "About", icon(61737, "FontAwesome5_Solid"), null, {
-      extraTextA: "null",
-      extraTextB: "null",
-      navigationKind: "null",
-      bannerEnabled: false,
-      bannerPlacements: [],
-    }),
-    publisherName: "Lumen Quotes Studio",
-    developerPageUrl: settings.developerPageUrl,
-    reservedEntryE: null,
-    reservedList: [],
-    reservedEntries: [null, null, null, null, null],
-  };
-
-  const galleryStrip = 0x004e5d58;
-  const customPageStrip = 0x00496c60;
   const entries: ActivityEntry[] = [
     ...galleries.map((gallery, index): ActivityEntry => ({
       kind: "photoGallery",
       activity: gallery,
-      dashboardTiles: new Map([[dashboard.route, dashboardTile(gallery, index, galleryStrip)]]),
+      dashboardTiles: new Map([[dashboard.route, shippedTile(gallery, index, galleryStripColor)]]),
     })),
     {
       kind: "customPage",
-      activity: customPage,
-      dashboardTiles: new Map([[dashboard.route, dashboardTile(customPage, 3, customPageStrip)]]),
+      activity: page,
+      dashboardTiles: new Map([[dashboard.route, shippedTile(page, 3, customPageStripColor)]]),
     },
     { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
     { kind: "about", activity: about, dashboardTiles: new Map() },
   ];
-
-  const drawerMenu: DrawerMenu = {
-    items: [
-      { kind: "item", activity: dashboard, itemFlagA: true, itemFlagB: false },
-      { kind: "divider", height: 10, thickness: 1, indent: 15 },
-      ...[...galleries, customPage].map((activity) => ({
-        kind: "item" as const,
-        activity,
-        itemFlagA: true,
-        itemFlagB: false,
-      })),
-    ],
-    headerTitle: "Header Title",
-    headerSubtitle: "",
-    showHeader: true,
-  };
 
   return {
     appName: shippedAppIdentity.appName,
@@ -263,7 +140,7 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     builderVersion: "2.0.7",
     activities: entries,
     theme: appTheme,
-    drawerMenu,
+    drawerMenu: drawerMenu(dashboard, linked),
     interstitialAdUnits: [{ unitId: settings.interstitialUnitId }],
     bannerAdUnits: [{ unitId: settings.bannerUnitId }],
     otherAdUnits: [],

@@ -2,6 +2,7 @@
 // as it does the platform object; nothing reaches them through a global.
 import { createContext, useContext, type ReactNode } from "react";
 import type { Activity } from "../definition/records";
+import type { BackLayers } from "./backLayers";
 import type { NavigationDispatcher } from "./navigationDispatcher";
 import type { RatingPromptHolder } from "./ratingPrompt";
 import type { RouteCopies } from "./routeCopies";
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly ratingPrompt: RatingPromptHolder;
   readonly routeCopies: RouteCopies;
   readonly viewerRequests: ViewerRequests;
+  /** What Back closes before it leaves a screen, in the browser also as history entries. */
+  readonly backLayers: BackLayers;
   /** Draws a screen's banner slot; the app hands in the ads' banner. */
   readonly bannerSlot: (activity: Activity) => ReactNode;
   /** The well-known host whose lookup tells a gallery that the network is back. */

@@ -23,6 +23,8 @@ interface ActivityFrameProps {
   readonly headerClassName?: string;
   /** The app bar casts its shadow only while content is scrolled under it. */
   readonly elevateOnScroll?: boolean;
+  /** The screen's own step back for the app bar's back arrow; false lets the arrow pop the screen. */
+  readonly onBack?: () => boolean;
 }
 
 export function ActivityFrame({
@@ -34,6 +36,7 @@ export function ActivityFrame({
   screenActions,
   headerClassName,
   elevateOnScroll = false,
+  onBack,
 }: ActivityFrameProps) {
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
@@ -59,6 +62,7 @@ export function ActivityFrame({
         fallbackRoute={definition.initialRoute}
         searchOverlay={searchOverlay}
         screenActions={screenActions}
+        onBack={onBack}
         className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
       />
       {/* Named, so it stays distinct from a main landmark inside an embedded page. */}

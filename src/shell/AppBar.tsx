@@ -31,9 +31,18 @@ interface AppBarProps {
   /** Buttons of the screen's own, placed before the activity's actions. */
   readonly screenActions?: ReactNode;
   readonly className?: string;
+  /** The screen's own step back, tried before the arrow pops the screen. */
+  readonly onBack?: () => boolean;
 }
 
-export function AppBar({ activity, fallbackRoute, searchOverlay, screenActions, className }: AppBarProps) {
+export function AppBar({
+  activity,
+  fallbackRoute,
+  searchOverlay,
+  screenActions,
+  className,
+  onBack,
+}: AppBarProps) {
   const navigation = useShellNavigation();
   const { inline, overflow } = splitAppBarActions(activity.appBarActions);
   const searchOpen = searchOverlay !== undefined && searchOverlay !== null;
@@ -42,7 +51,13 @@ export function AppBar({ activity, fallbackRoute, searchOverlay, screenActions, 
     <IonHeader className={className === undefined ? "app-bar" : `app-bar ${className}`}>
       {/* While the search overlay covers the bar, the controls under it take neither focus nor taps. */}
       <IonToolbar inert={searchOpen}>
-        <IonButtons slot="start">
+        {/* The screen's own step comes first; only when it has none does the back arrow pop the screen. */}
+        <IonButtons
+          slot="start"
+          onClickCapture={(event) => {
+            if (onBack?.() === true) event.stopPropagation();
+          }}
+        >
           {activity.navigationKind === "drawer" && <IonMenuButton menu={drawerMenuId} autoHide={false} />}
           {(activity.navigationKind === "backButton" || activity.navigationKind === "null") && (
             <IonBackButton defaultHref={fallbackRoute} text="" aria-label="Back" />

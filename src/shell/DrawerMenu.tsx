@@ -1,10 +1,12 @@
 // The navigation drawer: header, the definition's items in order, a divider and the About entry.
+import { menuController } from "@ionic/core/components";
 import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
+import { useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
 import { useHolder } from "../lib/useHolder";
-import { useAppServices } from "../services";
+import { useAppServices, useBackLayer } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation } from "./navigation";
 
@@ -20,10 +22,19 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
+  // Open from the end of its opening to the start of its closing, whichever way it was opened or closed.
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => {
+    void menuController.close(drawerMenuId);
+    return true;
+  });
   return (
     <IonMenu
       menuId={drawerMenuId}
       contentId={contentId}
+      onIonDidOpen={() => setOpen(true)}
+      onIonWillClose={() => setOpen(false)}
+      onIonDidClose={() => setOpen(false)}
       type="overlay"
       disabled={viewerOpen}
       style={themeStyle(theme)}

@@ -1,6 +1,7 @@
 // The app bar's overflow menu: the actions that do not fit inline, opened 50 below its button.
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import type { AppBarAction } from "../definition/records";
+import { useBackLayer } from "../services";
 import { MaterialIcon } from "./icons";
 import { useBackKey } from "./useBackKey";
 
@@ -33,6 +34,10 @@ export function OverflowMenu({ actions, onChoose }: OverflowMenuProps) {
     close();
     return true;
   }, menuBackPriority);
+  useBackLayer(open, () => {
+    close();
+    return true;
+  });
 
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>): void => {
     const items = [...(menuRef.current?.querySelectorAll<HTMLButtonElement>("[role=menuitem]") ?? [])];

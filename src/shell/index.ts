@@ -1,6 +1,7 @@
 // The shell's public module: the frame every screen is drawn in, its app bar pieces, navigation and icons.
 export { ActivityFrame } from "./ActivityFrame";
 export { BannerSlot } from "./BannerSlot";
+export { DialogBackLayers } from "./DialogBackLayers";
 export { DrawerMenu } from "./DrawerMenu";
 export { FailureBox } from "./FailureBox";
 export { ScreenBoundary, ScreenFailure } from "./ScreenBoundary";

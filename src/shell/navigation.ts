@@ -19,12 +19,14 @@ export interface ShellNavigation {
 
 export function useShellNavigation(): ShellNavigation {
   const router = useIonRouter();
-  const { dispatcher, routeCopies, viewerRequests } = useAppServices();
+  const { dispatcher, routeCopies, backLayers, viewerRequests } = useAppServices();
   return useMemo(() => {
     const pushRoute = (route: string): void => {
       // The viewer belongs to the screen under it; nothing changes that screen while the viewer is up.
       if (viewerRequests.state !== null) return;
-      router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push");
+      backLayers.pushScreen(() =>
+        router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push"),
+      );
     };
     /** An opening held back by an ad is dropped if the user went elsewhere meanwhile. */
     const fromHere = (navigate: () => void): (() => void) => {
@@ -56,5 +58,5 @@ export function useShellNavigation(): ShellNavigation {
         pushRoute(aboutRoute);
       },
     };
-  }, [router, dispatcher, routeCopies, viewerRequests]);
+  }, [router, dispatcher, routeCopies, backLayers, viewerRequests]);
 }

@@ -1,7 +1,7 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { Suspense, useRef } from "react";
+import { Suspense, useRef, useState } from "react";
 import { retryableLazy } from "../lib/retryableLazy";
-import { useDefinition } from "../services";
+import { useBackLayers, useDefinition } from "../services";
 import type { CustomPageActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
 import { ActivityFrame, screenBackPriority, useBackKey, useShellNavigation } from "../shell";
@@ -25,6 +25,16 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const navigation = useShellNavigation();
   const controller = useRef<WebViewController | null>(null);
   const shown = useRef(false);
+  // Each page followed inside the web view is a layer over the first one, left again by Back.
+  const [pageCount, setPageCount] = useState(1);
+  const pageBack = useBackLayers(
+    Math.max(0, pageCount - 1),
+    () => {
+      void controller.current?.goBack();
+      return true;
+    },
+    { staysUnderPushedScreens: true },
+  );
   const routeRequest = (request: NavigationRequest) =>
     new LinkRouter({
       definition: () => definition,
@@ -48,7 +58,8 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   }, pageBackPriority);
 
   return (
-    <ActivityFrame activity={activity}>
+    // The app bar's back arrow walks the page's history first, as the back key does.
+    <ActivityFrame activity={activity} onBack={pageBack}>
       <Suspense fallback={null}>
         <WebView
           initialFile={activity.pagePath}
@@ -59,6 +70,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
           }}
           onNavigationRequest={routeRequest}
           onLoadError={() => void controller.current?.loadFile({ assetFilePath: errorPagePath })}
+          onHistoryChange={setPageCount}
         />
       </Suspense>
     </ActivityFrame>

@@ -19,6 +19,8 @@ interface WebViewProps {
   readonly onCreated: (controller: WebViewController) => void;
   readonly onNavigationRequest: (request: NavigationRequest) => NavigationPolicy;
   readonly onLoadError: (error: WebViewLoadError) => void;
+  /** The number of pages in the web view's own history, each time it changes. */
+  readonly onHistoryChange?: (length: number) => void;
 }
 
 interface BridgeMessage {
@@ -65,6 +67,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     // Once per web view, also when development mode runs effects twice.
     frame.setLoadErrorListener((error) => latest.current.onLoadError(error));
+    frame.setHistoryListener((length) => latest.current.onHistoryChange?.(length));
     if (started.current) return;
     started.current = true;
     latest.current.onCreated(frame);

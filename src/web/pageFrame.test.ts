@@ -17,6 +17,8 @@ function frame() {
     (document) => shown.push(document),
   );
   subject.setLoadErrorListener((error) => errors.push(error));
+  const lengths: number[] = [];
+  subject.setHistoryListener((length) => lengths.push(length));
   const answer = async (path: string, html: string | Error = `<p>${path}</p>`) => {
     const next = pending.get(path)?.shift();
     if (next === undefined) throw new Error(`No load of ${path} waits`);
@@ -24,7 +26,7 @@ function frame() {
     else next.resolve(html);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { subject, shown, errors, answer };
+  return { subject, shown, errors, lengths, answer };
 }
 
 describe("PageFrame", () => {
@@ -43,6 +45,7 @@ describe("PageFrame", () => {
     expect(await run.subject.canGoBack()).toBe(false);
     expect(run.shown.map((document) => document.key)).toEqual([1, 2, 3]);
     expect(run.shown[2]?.html).toContain('<base href="https://app.test/site/">');
+    expect(run.lengths).toEqual([1, 2, 1]);
   });
 
   test.each([
@@ -73,5 +76,6 @@ describe("PageFrame", () => {
     expect(run.errors.map((error) => error.code)).toEqual([code]);
     expect(run.subject.currentAssetPath).toBe("site/index.html");
     expect(await run.subject.canGoBack()).toBe(false);
+    expect(run.lengths).toEqual([1]);
   });
 });

@@ -40,6 +40,7 @@ export class PageFrame implements WebViewController {
   readonly #source: PageSource;
   readonly #show: (document: FrameDocument) => void;
   #onLoadError: (error: WebViewLoadError) => void = () => {};
+  #onHistoryChange: (length: number) => void = () => {};
   readonly #history: HistoryEntry[] = [];
   #loads = 0;
   #keys = 0;
@@ -52,6 +53,11 @@ export class PageFrame implements WebViewController {
   /** Where load errors go; the web view hands them to its screen. */
   setLoadErrorListener(listener: (error: WebViewLoadError) => void): void {
     this.#onLoadError = listener;
+  }
+
+  /** Hears the number of pages in the frame's history each time it changes. */
+  setHistoryListener(listener: (length: number) => void): void {
+    this.#onHistoryChange = listener;
   }
 
   /** The packaged file of the page shown now, if the app showed it. */
@@ -67,6 +73,7 @@ export class PageFrame implements WebViewController {
   async goBack(): Promise<void> {
     if (this.#history.length < 2) return;
     this.#history.pop();
+    this.#historyChanged();
     const top = this.#history.at(-1);
     if (top?.kind === "asset") await this.#load(top.path, "stay");
   }
@@ -89,6 +96,11 @@ export class PageFrame implements WebViewController {
   /** The frame showed a document of its own accord. */
   noteUnknownDocument(): void {
     this.#history.push({ kind: "unknown" });
+    this.#historyChanged();
+  }
+
+  #historyChanged(): void {
+    this.#onHistoryChange(this.#history.length);
   }
 
   async #load(path: string, history: "push" | "stay"): Promise<void> {
@@ -99,14 +111,20 @@ export class PageFrame implements WebViewController {
       html = await this.#source.fetchText(path);
     } catch (error) {
       if (load !== this.#loads) return;
-      if (history === "stay") this.#history.pop();
+      if (history === "stay") {
+        this.#history.pop();
+        this.#historyChanged();
+      }
       const message = error instanceof Error ? error.message : String(error);
       this.#onLoadError({ url: this.#source.url(path), code: fetchFailedCode, message });
       return;
     }
     // A later load started meanwhile: that one wins.
     if (load !== this.#loads) return;
-    if (history === "push") this.#history.push({ kind: "asset", path });
+    if (history === "push") {
+      this.#history.push({ kind: "asset", path });
+      this.#historyChanged();
+    }
     this.#keys += 1;
     this.#show({ key: this.#keys, html: pageDocument(html, this.#source.url(assetFolder(path))) });
   }

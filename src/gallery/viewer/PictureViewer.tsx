@@ -1,13 +1,13 @@
 // The full-screen picture viewer: the pager with zoom and the overlay with the actions, or the crop screen,
 // and the dialogs, all drawn from the one viewer store.
 import { useIonToast } from "@ionic/react";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState, type RefObject } from "react";
 import { themeStyle } from "../../definition/theme";
 import { retryableLazy } from "../../lib/retryableLazy";
 import { useEmission, useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
-import type { ViewerRequest } from "../../services";
-import { useDefinition } from "../../services";
+import type { CloseLayer, ViewerRequest } from "../../services";
+import { useBackLayer, useDefinition } from "../../services";
 import { BannerSlot, MaterialIcon, ScreenBoundary, ScreenFailure, useBackKey } from "../../shell";
 import { decodeInBrowser } from "./pictureBytes";
 import { PicturePager, type PagerControls } from "./PicturePager";
@@ -27,9 +27,11 @@ const shortMessageMs = 4000;
 interface PictureViewerProps {
   readonly request: ViewerRequest;
   readonly onClose: () => void;
+  /** Where the viewer puts what Back does to it, for the host's history entry. */
+  readonly backStepRef: RefObject<CloseLayer | null>;
 }
 
-export default function PictureViewer({ request, onClose }: PictureViewerProps) {
+export default function PictureViewer({ request, onClose, backStepRef }: PictureViewerProps) {
   const { activity, pictures, index: startIndex } = request;
   const definition = useDefinition();
   const platform = usePlatform();
@@ -77,6 +79,20 @@ export default function PictureViewer({ request, onClose }: PictureViewerProps) 
     if (store.back() === "leave") leave();
     return true;
   }, viewerBackPriority);
+  useEffect(() => {
+    backStepRef.current = () => {
+      if (store.back() !== "leave") return false;
+      leave();
+      return true;
+    };
+    return () => {
+      backStepRef.current = null;
+    };
+  });
+  useBackLayer(state.kind === "ViewerCropping", () => {
+    store.cancelCrop();
+    return true;
+  });
 
   const picture = store.picture;
   return (

@@ -1,8 +1,8 @@
 // The picture viewer is a full-screen layer over the shell, opened through the app's viewer requests.
-import { Suspense, useEffect } from "react";
+import { Suspense, useEffect, useRef } from "react";
 import { retryableLazy } from "../../lib/retryableLazy";
 import { useHolder } from "../../lib/useHolder";
-import { useAppServices } from "../../services";
+import { useAppServices, useBackLayer, type CloseLayer } from "../../services";
 import { ScreenBoundary } from "../../shell";
 import { ViewerFailure } from "./ViewerFailure";
 
@@ -19,26 +19,30 @@ export function ViewerHost({ coveredId }: ViewerHostProps) {
   const { viewerRequests } = useAppServices();
   const request = useHolder(viewerRequests);
   const open = request !== null;
+  // The viewer's own Back once it has loaded; before that there is nothing to leave but the request.
+  const viewerBack = useRef<CloseLayer | null>(null);
+  useBackLayer(open, () => {
+    if (viewerBack.current !== null) return viewerBack.current();
+    viewerRequests.close();
+    return true;
+  });
 
   useEffect(() => {
     if (!open) return;
     const covered = document.getElementById(coveredId);
     const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     covered?.setAttribute("inert", "");
-    // The browser's own back button leaves the screen under the viewer; the viewer goes with it.
-    window.addEventListener("popstate", viewerRequests.close);
     return () => {
       covered?.removeAttribute("inert");
-      window.removeEventListener("popstate", viewerRequests.close);
       returnFocus?.focus();
     };
-  }, [open, coveredId, viewerRequests]);
+  }, [open, coveredId]);
 
   if (request === null) return null;
   return (
     <ScreenBoundary fallback={(retry) => <ViewerFailure onRetry={retry} onClose={viewerRequests.close} />}>
       <Suspense fallback={<div className="picture-viewer" />}>
-        <PictureViewer request={request} onClose={viewerRequests.close} />
+        <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
       </Suspense>
     </ScreenBoundary>
   );
