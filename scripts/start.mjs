@@ -44,7 +44,7 @@ async function listen(firstPort, host) {
   // The next free port when the usual one is taken, as a development server does.
   for (let port = firstPort; port < firstPort + 20; port += 1) {
     try {
-      return await serveApp(path.join(projectRoot, "dist"), { host, port });
+      return await serveApp(path.resolve(projectRoot, process.env.BUILD_OUT_DIR ?? "dist"), { host, port });
     } catch (error) {
       if (error?.code !== "EADDRINUSE") throw error;
     }
