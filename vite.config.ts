@@ -1,10 +1,11 @@
-import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { frameBridgeSource } from "./src/web/frameBridge";
+import { loadDefinition } from "./scripts/load-definition.mjs";
+import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
+import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -14,18 +15,16 @@ const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/d
 const ownPublicDir = path.join(path.dirname(definitionModule), "public");
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyPlugin({ loadDefinition }), offlineShellPlugin()],
   publicDir: existsSync(ownPublicDir) ? ownPublicDir : "public",
-  define: {
-    // The content policy allows the custom page's bridge script by this hash.
-    __FRAME_BRIDGE_SHA256__: JSON.stringify(createHash("sha256").update(frameBridgeSource).digest("base64")),
-  },
   resolve: {
     alias: { "app-definition": definitionModule },
   },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? "dist",
     target: "es2022",
+    // The benchmark holds the first screen's script to its gzip budget; this raw-size warning says nothing more.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every component ships, used or not.
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },

@@ -4,14 +4,13 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import definitionModule from "app-definition";
 import { AppRoot } from "./app/AppRoot";
-import { contentSecurityPolicy, installContentSecurityPolicy } from "./app/contentSecurityPolicy";
 import { ErrorBoundary } from "./app/ErrorBoundary";
 import { installGuardedZone } from "./app/guardedZone";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
-import { readBuildSettings } from "./definition/settings";
 import { createPlatform } from "./platform";
 import { sentryErrorReporter } from "./platform/errorReporting";
+import { registerOfflineShell } from "./platform/offlineShell";
 import "./styles/app.css";
 
 const platform = createPlatform();
@@ -19,19 +18,7 @@ const capture = (error: unknown): void => sentryErrorReporter.captureException(e
 
 void startApp({
   initUiBinding: () => setupIonicReact({ mode: "md" }),
-  createDefinition: () => {
-    const definition = definitionModule.createAppDefinition();
-    // The development server injects inline scripts and a socket of its own, so only builds get the policy.
-    if (import.meta.env.PROD) {
-      const policy = contentSecurityPolicy(
-        definition,
-        [__FRAME_BRIDGE_SHA256__],
-        readBuildSettings().networkProbeHost,
-      );
-      installContentSecurityPolicy(document, policy);
-    }
-    return definition;
-  },
+  createDefinition: () => definitionModule.createAppDefinition(),
   platform,
   reporter: sentryErrorReporter,
   installGuardedZone: (onError) => installGuardedZone(window, onError),
@@ -51,3 +38,4 @@ void startApp({
     );
   },
 });
+registerOfflineShell();

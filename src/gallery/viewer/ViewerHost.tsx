@@ -1,10 +1,13 @@
 // The picture viewer is a full-screen layer over the shell, opened through the app's viewer requests.
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef } from "react";
+import { retryableLazy } from "../../lib/retryableLazy";
 import { useHolder } from "../../lib/useHolder";
 import { useAppServices, useBackLayer, type CloseLayer } from "../../services";
+import { ScreenBoundary } from "../../shell";
+import { ViewerFailure } from "./ViewerFailure";
 
 // The swiper and cropper code loads with the first opening, not with the app.
-const PictureViewer = lazy(() => import("./PictureViewer"));
+const PictureViewer = retryableLazy(() => import("./PictureViewer"));
 
 interface ViewerHostProps {
   /** The id of the element the viewer covers, kept out of reach of focus and screen readers meanwhile. */
@@ -37,8 +40,10 @@ export function ViewerHost({ coveredId }: ViewerHostProps) {
 
   if (request === null) return null;
   return (
-    <Suspense fallback={<div className="picture-viewer" />}>
-      <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
-    </Suspense>
+    <ScreenBoundary fallback={(retry) => <ViewerFailure onRetry={retry} onClose={viewerRequests.close} />}>
+      <Suspense fallback={<div className="picture-viewer" />}>
+        <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
