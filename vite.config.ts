@@ -1,11 +1,12 @@
-import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { firstScreenPlugin } from "./scripts/firstScreenPlugin";
-import { frameBridgeSource } from "./src/web/frameBridge";
+import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
+import { loadDefinition } from "./scripts/load-definition.mjs";
+import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
+import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -15,12 +16,13 @@ const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/d
 const ownPublicDir = path.join(path.dirname(definitionModule), "public");
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin({ root, definitionModule })],
+  plugins: [
+    react(),
+    contentPolicyPlugin({ loadDefinition }),
+    firstScreenPlugin({ root, definitionModule }),
+    offlineShellPlugin(),
+  ],
   publicDir: existsSync(ownPublicDir) ? ownPublicDir : "public",
-  define: {
-    // The content policy allows the custom page's bridge script by this hash.
-    __FRAME_BRIDGE_SHA256__: JSON.stringify(createHash("sha256").update(frameBridgeSource).digest("base64")),
-  },
   resolve: {
     alias: { "app-definition": definitionModule },
   },
@@ -29,6 +31,8 @@ export default defineConfig({
     target: "es2022",
     // A font file loads only when some text needs its script range; inlined, every start would pay for all.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The benchmark holds the first screen's script to its gzip budget; this raw-size warning says nothing more.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every component ships, used or not.
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },

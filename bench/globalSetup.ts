@@ -31,6 +31,23 @@ function floorPage(appPage: string): string {
  * A tap on its one card shows the grid of the same thumbnails with the toolkit's page transition (280 ms,
  * same easing); each thumbnail fades in over its placeholder spinner, which leaves once faded.
  */
+/** The floor page's script, in a file of its own: the server's content policy allows no inline script. */
+const galleryFloorScript = `for (const tile of document.querySelectorAll(".tile")) {
+  const image = tile.querySelector("img");
+  image.addEventListener("load", () => {
+    tile.classList.add("ready");
+    setTimeout(() => tile.querySelector(".spot")?.remove(), 1000);
+  }, { once: true });
+}
+document.querySelector(".open").addEventListener("click", () => {
+  const gallery = document.getElementById("gallery");
+  gallery.hidden = false;
+  gallery.animate([{ transform: "translateY(40px)", opacity: 0.01 }, { transform: "translateY(0)", opacity: 1 }],
+    { duration: 280, easing: "cubic-bezier(0.36,0.66,0.04,1)", fill: "both" })
+    .finished.then(() => (document.getElementById("home").hidden = true));
+});
+`;
+
 function galleryFloorPage(thumbnails: readonly string[], count: number): string {
   const tiles = Array.from({ length: count }, (_, index) => {
     const src = `/${thumbnails[index % thumbnails.length] as string}`;
@@ -60,22 +77,7 @@ html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
 </style></head><body>
 <div class="floor-page" id="home"><div class="bar"></div><button class="open" type="button">Open the gallery</button></div>
 <div class="floor-page" id="gallery" hidden><div class="bar"></div><div class="gallery-scroll"><div class="grid">${tiles}</div></div></div>
-<script>
-for (const tile of document.querySelectorAll(".tile")) {
-  const image = tile.querySelector("img");
-  image.addEventListener("load", () => {
-    tile.classList.add("ready");
-    setTimeout(() => tile.querySelector(".spot")?.remove(), 1000);
-  }, { once: true });
-}
-document.querySelector(".open").addEventListener("click", () => {
-  const gallery = document.getElementById("gallery");
-  gallery.hidden = false;
-  gallery.animate([{ transform: "translateY(40px)", opacity: 0.01 }, { transform: "translateY(0)", opacity: 1 }],
-    { duration: 280, easing: "cubic-bezier(0.36,0.66,0.04,1)", fill: "both" })
-    .finished.then(() => (document.getElementById("home").hidden = true));
-});
-</script></body></html>`;
+<script src="/floor-gallery.js"></script></body></html>`;
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -102,6 +104,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const thumbnails = readdirSync(path.join(buildDir("shipped"), thumbnailDirectory))
     .sort()
     .map((file) => `${thumbnailDirectory}/${file}`);
+  writeFileSync(path.join(buildDir("shipped"), "floor-gallery.js"), galleryFloorScript);
   for (const count of galleryFloorCounts)
     writeFileSync(
       path.join(buildDir("shipped"), `floor-gallery-${count}.html`),

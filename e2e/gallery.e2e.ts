@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { firstGalleryRoute, pictureHost, thirdGalleryRoute } from "./fixtures/galleryVariants";
 import { startPictureServer } from "./support/pictureServer";
-import { appUrl, expect, expectAccessible, test } from "./support/test";
+import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 import { materialIconText } from "../src/shell/icons";
 
 const grid = (page: Page) => page.getByRole("list", { name: "Pictures" });
@@ -164,4 +164,46 @@ test.describe("gallery grid", () => {
     await expect(grid(page).locator(".tile-error")).toHaveCount(0);
     expect([...server.requests].sort()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `/pictures/${n}.jpg`).sort());
   });
+
+  for (const [what, breakStorage] of [
+    // An http page on a LAN address has no Cache Storage at all.
+    ["without Cache Storage", () => Object.defineProperty(window, "caches", { value: undefined })],
+    [
+      "when the cache cannot be read",
+      () => {
+        Cache.prototype.match = () =>
+          Promise.reject(new DOMException("The cache is unreadable", "UnknownError"));
+      },
+    ],
+    [
+      "when the storage is full",
+      () => {
+        Cache.prototype.put = () =>
+          Promise.reject(new DOMException("The quota has been exceeded", "QuotaExceededError"));
+      },
+    ],
+  ] as const) {
+    test(`network pictures show ${what}, and the wallpaper step opens the crop`, async ({
+      page,
+      context,
+    }) => {
+      const server = await startPictureServer();
+      await context.route(`${pictureHost}/**`, async (route) => {
+        const url = new URL(route.request().url());
+        return route.fulfill({ response: await route.fetch({ url: `${server.url}${url.pathname}` }) });
+      });
+      const faults: string[] = [];
+      page.on("pageerror", (error) => faults.push(error.message));
+      await withoutTestAds(page);
+      await page.addInitScript(breakStorage);
+      await page.goto(appUrl("networkGallery", firstGalleryRoute));
+      await expect.poll(() => drawnPicturesLoaded(page)).toBe(6);
+      await expect(grid(page).locator(".tile-error")).toHaveCount(0);
+      await tile(page, 1).getByRole("button").click();
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+      expect(faults).toEqual([]);
+      await server.close();
+    });
+  }
 });

@@ -27,3 +27,26 @@ test.describe("an app made from a folder of pictures", () => {
     await expectAccessible(page);
   });
 });
+
+test("the page's own inline script runs in its frame, and the app's scripts do not", async ({ page }) => {
+  await withoutTestAds(page);
+  await page.goto(appUrl("pictureFolder"));
+  await page
+    .getByRole("list", { name: "Dashboard" })
+    .getByRole("button", { name: /Welcome/ })
+    .click();
+  const frame = page.frameLocator("ion-router-outlet > .ion-page:not(.ion-page-hidden) iframe.web-view");
+  await expect(frame.getByText("Hello from the page's own script")).toBeVisible();
+  // The frame's own policy lets nothing else run: a script added from the app's files is refused.
+  const refused = await frame.locator("body").evaluate(
+    (body) =>
+      new Promise<boolean>((resolve) => {
+        const script = document.createElement("script");
+        script.src = new URL("/favicon.svg", document.baseURI).href;
+        script.onerror = () => resolve(true);
+        script.onload = () => resolve(false);
+        body.append(script);
+      }),
+  );
+  expect(refused).toBe(true);
+});

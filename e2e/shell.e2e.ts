@@ -106,10 +106,23 @@ test.describe("error reporting", () => {
     await expect(page).toHaveURL(/\/about$/);
   });
 
-  test("a failing pre-launch setup is reported and the dashboard still shows", async ({ page, sentry }) => {
+  test("a failing pre-launch setup is reported with the user id and tags, and the dashboard still shows", async ({
+    page,
+    sentry,
+  }) => {
     await page.goto(appUrl("failingPreLaunch"));
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-    await sentry.waitForEvent((e) => JSON.stringify(e.event).includes("Pre-launch setup failed"));
+    // Captured at start-up, before the scope step has run: the event carries the scope all the same.
+    const { event } = await sentry.waitForEvent((e) =>
+      JSON.stringify(e.event).includes("Pre-launch setup failed"),
+    );
+    expect(event.user).toMatchObject({ id: "4512" });
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.0.7",
+      appId: "com.corvane.quotewallpapers",
+      appVersion: "21",
+      versionCode: "1004",
+    });
   });
 });
 

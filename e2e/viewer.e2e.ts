@@ -32,13 +32,6 @@ async function swipeToNext(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-function scriptPhone(device: SimulatedDevice): void {
-  device.answer("Filesystem", "getUri", (o) => ({
-    uri: o.path === "" ? cacheDirectory : `${cacheDirectory}/${String(o.path)}`,
-  }));
-  device.answer("Filesystem", "writeFile", (o) => ({ uri: `${cacheDirectory}/${String(o.path)}` }));
-}
-
 async function cropAndAsk(page: Page): Promise<void> {
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
@@ -124,20 +117,97 @@ test.describe("picture viewer", () => {
     await expect(title(page)).toHaveText("43");
   });
 
-  test("a picture that cannot be read for cropping gives a message and leaves the viewer usable", async ({
+  for (const [what, answer] of [
+    ["a missing file (404)", { status: 404 }],
+    // A server that answers every missing file with its index page.
+    [
+      "a page in place of the picture",
+      { status: 200, contentType: "text/html", body: "<!doctype html><p>app</p>" },
+    ],
+    ["an empty file", { status: 200, contentType: "image/jpeg", body: "" }],
+    ["bytes that do not decode", { status: 200, contentType: "image/jpeg", body: "not a jpeg at all" }],
+  ] as const) {
+    test(`${what}: the crop and the share give a message, and the viewer stays usable`, async ({ page }) => {
+      // The picture shows, but reading its bytes for the crop and the share gets this answer.
+      await page.route(`**/${assetPath(4)}`, (route) =>
+        route.request().resourceType() === "fetch" ? route.fulfill(answer) : route.fallback(),
+      );
+      const downloads: string[] = [];
+      page.on("download", (download) => downloads.push(download.suggestedFilename()));
+      await openFifthPicture(page);
+      await expect(viewer(page)).toBeFocused();
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
+      await page.getByRole("button", { name: "Share" }).click();
+      await expect(page.getByText("There was an error.")).toBeVisible();
+      expect(downloads).toEqual([]);
+      await swipeToNext(page);
+      await expect(title(page)).toHaveText("43");
+    });
+  }
+
+  test("the viewer belongs to its gallery: no drawer over it, and a tap on a leaving grid opens nothing", async ({
     page,
   }) => {
-    // The picture shows, but reading its bytes for the crop fails.
-    await page.route(`**/${assetPath(4)}`, (route) =>
-      route.request().resourceType() === "fetch" ? route.fulfill({ status: 404 }) : route.fallback(),
-    );
     await openFifthPicture(page);
-    await expect(viewer(page)).toBeFocused();
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
-    await swipeToNext(page);
-    await expect(title(page)).toHaveText("43");
+    // An edge swipe would pull the drawer over the viewer.
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 400, { steps: 8 });
+    await page.mouse.move(300, 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.locator("ion-menu")).toBeHidden();
+    await expect(viewer(page)).toBeVisible();
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    // Back from the gallery, and a tap on its tile while the page is still leaving.
+    const tile = page.getByRole("button", { name: altText(4) });
+    const box = await tile.boundingBox();
+    await page.locator(".ion-page:not(.ion-page-hidden)").getByRole("button", { name: "Back" }).click();
+    await page.mouse.click((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
+  test("a viewer held back by an interstitial is dropped when the user has left the gallery", async ({
+    page,
+    builderService,
+  }) => {
+    // Every opening meets a test ad, which loads at once.
+    builderService.answerPing({ isEnabled: true, interstitialDelay: 0 });
+    await page.addInitScript(() => {
+      (window as { simulatedAds?: object }).simulatedAds = { loadDelayMs: 0 };
+    });
+    const ad = page.getByRole("dialog", { name: "Test ad" });
+    await page.goto(appUrl());
+    await builderService.waitForPing();
+    await page.getByRole("list", { name: "Dashboard" }).getByRole("button").nth(2).click();
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
+    // Once through, so the viewer's code is loaded and a wrong opening would show at once.
+    await page.getByRole("button", { name: altText(4) }).click();
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(title(page)).toHaveText("44");
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: altText(4) }).click();
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(ad).toHaveCount(0);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   });
 });
 
@@ -147,7 +217,6 @@ test.describe("picture viewer on the phone", () => {
     simulateDevice,
   }) => {
     const device = await simulateDevice();
-    scriptPhone(device);
     await openFifthPicture(page, device);
     await swipeToNext(page);
     await expect(title(page)).toHaveText("43");
@@ -165,12 +234,27 @@ test.describe("picture viewer on the phone", () => {
     await expect(page.getByText("Sharing")).toBeHidden();
   });
 
+  test("a file write the phone answers without a uri ends in the message, not in a fault", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    device.answer("Filesystem", "writeFile", {});
+    const faults: string[] = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    await openFifthPicture(page, device);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
+    await expect(page.getByRole("alertdialog", { name: "Set wallpaper" })).toHaveCount(0);
+    expect(faults).toEqual([]);
+  });
+
   test("crop, then Both: the asset is set for the home and the lock screen", async ({
     page,
     simulateDevice,
   }) => {
     const device = await simulateDevice();
-    scriptPhone(device);
     await openFifthPicture(page, device);
     await cropAndAsk(page);
     await expectAccessible(page);
@@ -191,7 +275,6 @@ test.describe("picture viewer on the phone", () => {
     simulateDevice,
   }) => {
     const device = await simulateDevice();
-    scriptPhone(device);
     await openFifthPicture(page, device);
 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -228,7 +311,6 @@ test.describe("picture viewer on the phone", () => {
       simulateDevice,
     }) => {
       const device = await simulateDevice();
-      scriptPhone(device);
       device.fail("Wallpaper", "setWallpaperFromAsset", "The wallpaper service failed", code);
       await openFifthPicture(page, device);
       await cropAndAsk(page);

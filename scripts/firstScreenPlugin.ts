@@ -1,13 +1,14 @@
 // Vite plugin: draws the definition's first screen into index.html and loads the app's code only after the
 // first screen's pictures, so they are the first requests; the icon fonts are cut to the definition's glyphs.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from "vite";
-import type * as FirstScreenModule from "../src/dashboard/firstScreen";
-import { aboutRoute } from "../src/definition/builder";
-import type { AppDefinitionModule } from "../src/definition/module";
-import type * as IconGlyphsModule from "../src/shell/iconGlyphs";
-import { iconFontFaces, subsetIconFonts } from "./iconFonts";
+import type * as FirstScreenModule from "../src/dashboard/firstScreen.ts";
+import { aboutRoute } from "../src/definition/builder.ts";
+import type { AppDefinitionModule } from "../src/definition/module.ts";
+import type * as IconGlyphsModule from "../src/shell/iconGlyphs.ts";
+import { iconFontFaces, subsetIconFonts } from "./iconFonts.ts";
 
 interface Options {
   readonly root: string;
@@ -80,6 +81,16 @@ function done(){if(--n<=0)painted()}
 if(!n)painted();i.forEach(function(m){if(m.complete)done();else{m.addEventListener("load",done);m.addEventListener("error",done)}})})()`;
 }
 
+/** Adds the page's own inline scripts, by hash, to the content policy the build wrote into the page. */
+function allowInlineScripts(page: string, scripts: readonly string[]): string {
+  const hashes = scripts.map(
+    (script) => `&#39;sha256-${createHash("sha256").update(script).digest("base64")}&#39;`,
+  );
+  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src &#39;self&#39;)/;
+  if (!policy.test(page)) return page;
+  return page.replace(policy, `$1 ${hashes.join(" ")}`);
+}
+
 export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
   let env: Record<string, unknown> = {};
   return {
@@ -112,6 +123,11 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
           .join("\n");
         const style = `<style>${icons}\n${fontFaces(context, screen.fonts)}\n${screen.html === "" ? "" : css}</style>`;
         let page = html.replace("</head>", `${style}</head>`);
+        const inlineScripts: string[] = [];
+        const remember = (script: string): string => {
+          inlineScripts.push(script);
+          return script;
+        };
         if (screen.html !== "") {
           if (!page.includes('<div id="root"></div>'))
             throw new Error('index.html has no empty <div id="root">');
@@ -120,7 +136,7 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
             .replace(/<body>/, `<body>${screen.html}`)
             .replace(
               '<div id="root"></div>',
-              `<div id="root" inert aria-hidden="true"></div><script>${routeCheck(routes)}</script>`,
+              `<div id="root" inert aria-hidden="true"></div><script>${remember(routeCheck(routes))}</script>`,
             );
         }
         // In the development server the code loads as usual; only the build defers it behind the pictures.
@@ -144,7 +160,11 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
             return "";
           });
         if (entry === "") throw new Error("index.html has no entry script to load");
-        return page.replace("</body>", `<script>${appLoader(styles, preloads, entry)}</script></body>`);
+        page = page.replace(
+          "</body>",
+          `<script>${remember(appLoader(styles, preloads, entry))}</script></body>`,
+        );
+        return allowInlineScripts(page, inlineScripts);
       },
     },
   };

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import subsetFont from "subset-font";
-import type { DefinitionGlyphs } from "../src/shell/iconGlyphs";
+import type { DefinitionGlyphs } from "../src/shell/iconGlyphs.ts";
 
 const require = createRequire(import.meta.url);
 

@@ -1,18 +1,58 @@
 // `npm start`: install what is missing, build the app on the shipped definition, serve it, and run the local
-// builder service beside it (HTTPS, with a certificate made now) so the ping and report loop is visible.
-import { mkdirSync, writeFileSync } from "node:fs";
+// builder service beside it (HTTPS, with a certificate made now) so the ping and report loop is visible, and a
+// local error-reporting receiver that prints each error the app reports.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { ensureDependencies, projectRoot } from "./toolchain.mjs";
 
 ensureDependencies();
-const { build, preview, loadEnv, runnerImport } = await import("vite");
+const { build, loadEnv, runnerImport } = await import("vite");
+const { serveApp } = await import("./app-server.mjs");
 process.chdir(projectRoot);
+
+/** The value .env itself gives a setting, before .env.local and the environment. */
+function shippedDefault(name) {
+  const line = readFileSync(path.join(projectRoot, ".env"), "utf8")
+    .split("\n")
+    .find((entry) => entry.startsWith(`${name}=`));
+  return line?.slice(name.length + 1).trim();
+}
+
+// Unless another error-reporting service was named, the app reports to a receiver here, so a newcomer sees
+// the app's errors in this terminal and the browser never looks up the placeholder host.
+let receiver = null;
+const configuredDsn = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env }.VITE_SENTRY_DSN;
+if (configuredDsn === shippedDefault("VITE_SENTRY_DSN")) {
+  const { module } = await runnerImport(path.join(projectRoot, "scripts/sentryReceiver.ts"));
+  receiver = await module.startSentryReceiver({ onEvent: printErrorEvent });
+  process.env.VITE_SENTRY_DSN = receiver.dsn();
+}
+
+function printErrorEvent({ event }) {
+  const exception = event.exception?.values?.at(-1);
+  const what = exception
+    ? `${exception.type ?? "Error"}: ${exception.value ?? ""}`
+    : (event.message ?? "event");
+  const activity = event.tags?.activity ? ` (activity ${event.tags.activity})` : "";
+  console.log(`[error report] ${what}${activity}`.replace(/\s+/g, " "));
+}
 
 const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
 await build({ logLevel: "warn" });
-const port = Number(process.env.PORT ?? 4173);
-const server = await preview({ preview: { host: process.env.HOST ?? "127.0.0.1", port, strictPort: false } });
-const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+
+async function listen(firstPort, host) {
+  // The next free port when the usual one is taken, as a development server does.
+  for (let port = firstPort; port < firstPort + 20; port += 1) {
+    try {
+      return await serveApp(path.resolve(projectRoot, process.env.BUILD_OUT_DIR ?? "dist"), { host, port });
+    } catch (error) {
+      if (error?.code !== "EADDRINUSE") throw error;
+    }
+  }
+  throw new Error(`No free port from ${firstPort} on`);
+}
+const server = await listen(Number(process.env.PORT ?? 4173), process.env.HOST ?? "127.0.0.1");
+const address = server.url;
 
 async function startLocalBuilderService() {
   const base = new URL(env.VITE_BUILDER_SERVICE_URL);
@@ -60,6 +100,7 @@ try {
   console.log(`The local builder service did not start: ${error instanceof Error ? error.message : error}`);
 }
 console.log(`\nThe app is served at ${address}`);
+if (receiver !== null) console.log(`Errors the app reports are printed here as [error report] lines.`);
 if (local !== null) {
   console.log(
     `The local builder service answers at ${local.url} (certificate: ${local.certFile}).\n` +

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 interface ImportMetaEnv {
   readonly VITE_BUILDER_SERVICE_URL?: string;
@@ -11,6 +12,3 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PAGE_URL?: string;
   readonly VITE_NETWORK_PROBE_HOST?: string;
 }
-
-/** Base64 SHA-256 of the custom page's bridge script, computed at build time. */
-declare const __FRAME_BRIDGE_SHA256__: string;

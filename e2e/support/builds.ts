@@ -7,6 +7,12 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 /** The DSN compiled into test builds; the tests route its traffic to their own Sentry receiver. */
 export const testSentryDsn = "http://e2epublickey@127.0.0.1:9/1";
 
+/** A VITE_ variable set while the test builds are made that the app never reads: it must not ship. */
+export const unnamedTestSetting = {
+  name: "VITE_E2E_UNREAD_SETTING",
+  value: "unread-setting-5c1e9a",
+} as const;
+
 export const testBuilds = {
   shipped: "src/definition/shipped.ts",
   fiveActions: "e2e/fixtures/fiveActions.ts",

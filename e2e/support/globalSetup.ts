@@ -9,6 +9,7 @@ import {
   projectRoot,
   testBuilds,
   testSentryDsn,
+  unnamedTestSetting,
   type TestBuild,
 } from "./builds";
 import { serveStatic, type StaticServer } from "./staticServer";
@@ -25,6 +26,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     process.env.APP_DEFINITION = testBuilds[name];
     process.env.BUILD_OUT_DIR = buildDir(name);
     process.env.VITE_SENTRY_DSN = testSentryDsn;
+    process.env[unnamedTestSetting.name] = unnamedTestSetting.value;
     await build({ root: projectRoot, logLevel: "error", configFile: `${projectRoot}/vite.config.ts` });
     const server = await serveStatic(buildDir(name));
     servers.push(server);

@@ -12,6 +12,8 @@ export function phoneBrowser(
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
+    // The preview's service worker would answer in place of the test servers and routes; its own tests allow it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromium,
       args: ["--disable-background-networking", "--disable-component-update", ...extraArgs],

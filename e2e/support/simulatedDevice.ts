@@ -18,7 +18,8 @@
  * - Every plugin call is recorded, listener bookkeeping included: `calls("App", "addListener")` shows
  *   the subscriptions with their `{ eventName }`. addListener and removeListener get no answer, as on
  *   Android; the listener stays registered until removed, removeAllListeners() or a page load.
- * - Unscripted calls resolve with `{}`, except the defaults below. Preferences is a working in-memory store
+ * - Unscripted calls resolve with `{}`, except the defaults below. Filesystem keeps its files in memory and
+ *   answers as the Android plugin does (writeFile and getUri with `{ uri }`). Preferences is a working in-memory store
  *   that survives reloads (seed it with `preferences`); App.getLaunchUrl resolves with nothing, as on a
  *   normal launch; Network.getStatus follows the last "networkStatusChange" emitted.
  * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
@@ -290,6 +291,77 @@ function setWallpaperFromFile(options: Record<string, unknown>): { value: number
   return { value: 1 };
 }
 
+// The Filesystem plugin's answers (FilesystemPlugin.kt, FilesystemMethodResults.kt) over files kept in
+// memory: writeFile and getUri answer { uri }, readFile { data } as base64, stat its metadata, rename
+// nothing; a file that is not there is refused with OS-PLUG-FILE-0008.
+const FILES_DIRECTORY = `/data/user/0/${APP_INFO.id}/files`;
+
+function fileUri(options: Record<string, unknown>): string {
+  const root = options.directory === "CACHE" ? CACHE_DIRECTORY : FILES_DIRECTORY;
+  const relative = typeof options.path === "string" ? options.path.replace(/^\/+/, "") : "";
+  return `file://${relative === "" ? root : path.posix.join(root, relative)}`;
+}
+
+function simulatedFilesystem(): ReadonlyMap<string, (o: Record<string, unknown>) => unknown> {
+  const files = new Map<string, { data: string; mtime: number }>();
+  const existing = (o: Record<string, unknown>, method: string) => {
+    const uri = fileUri(o);
+    const file = files.get(uri);
+    if (file === undefined)
+      throw Object.assign(new Error(`'${method}' failed because file at '${uri.slice(7)}' does not exist.`), {
+        code: "OS-PLUG-FILE-0008",
+      });
+    return { uri, file };
+  };
+  return new Map<string, (o: Record<string, unknown>) => unknown>([
+    [
+      "Filesystem.writeFile",
+      (o) => {
+        const uri = fileUri(o);
+        const data = typeof o.data === "string" ? o.data : "";
+        files.set(uri, {
+          data: o.append === true ? (files.get(uri)?.data ?? "") + data : data,
+          mtime: Date.now(),
+        });
+        return o.append === true ? NO_DATA : { uri };
+      },
+    ],
+    ["Filesystem.getUri", (o) => ({ uri: fileUri(o) })],
+    ["Filesystem.readFile", (o) => ({ data: existing(o, "readFile").file.data })],
+    [
+      "Filesystem.stat",
+      (o) => {
+        const { uri, file } = existing(o, "stat");
+        const size = Buffer.from(file.data, "base64").length;
+        return {
+          name: path.posix.basename(uri),
+          type: "file",
+          size,
+          mtime: file.mtime,
+          ctime: file.mtime,
+          uri,
+        };
+      },
+    ],
+    [
+      "Filesystem.rename",
+      (o) => {
+        const { uri, file } = existing(o, "rename");
+        files.delete(uri);
+        files.set(fileUri({ path: o.to, directory: o.toDirectory ?? o.directory }), file);
+        return NO_DATA;
+      },
+    ],
+    [
+      "Filesystem.deleteFile",
+      (o) => {
+        files.delete(existing(o, "deleteFile").uri);
+        return NO_DATA;
+      },
+    ],
+  ]);
+}
+
 // FlurryPlugin with UserId: the id trimmed, refused when missing, blank or over 256 characters.
 function analyticsUserId(options: Record<string, unknown>): typeof NO_DATA {
   const userId = options.userId;
@@ -499,6 +571,7 @@ export async function installSimulatedDevice(
     ["App.getState", () => ({ isActive: appActive })],
     ["App.getLaunchUrl", () => NO_DATA],
     ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
+    ...simulatedFilesystem(),
     ["Wallpaper.setWallpaperFromAsset", setWallpaperFromAsset],
     ["Wallpaper.setWallpaperFromFile", setWallpaperFromFile],
     ["flurry.userId", analyticsUserId],

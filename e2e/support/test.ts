@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { startBuilderService, type BuilderService } from "../../scripts/builderService";
 import { buildUrlVariable, projectRoot, testSentryDsn, type TestBuild } from "./builds";
-import { startSentryReceiver, type SentryReceiver } from "./sentryReceiver";
+import { startSentryReceiver, type SentryReceiver } from "../../scripts/sentryReceiver";
 import { installSimulatedDevice, type SimulatedDevice, type SimulatedDeviceOptions } from "./simulatedDevice";
 
 export function appUrl(build: TestBuild = "shipped", route = ""): string {

@@ -15,8 +15,7 @@ import { HardwareBackKey } from "./HardwareBackKey";
 import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { buildRouteTable } from "./routeTable";
-import { buildScreen, preloadScreens } from "./screens";
-import { whenAppInteractive } from "../lib/appInteractive";
+import { buildScreen } from "./screens";
 
 const outletId = "main-content";
 
@@ -34,15 +33,6 @@ export function AppRoot({ app }: { app: App }) {
   useEffect(() => {
     document.title = definition.appName;
   }, [definition.appName]);
-
-  // The other screens' code follows once the first screen answers taps, while the browser is idle.
-  useEffect(() => {
-    let idle = 0;
-    void whenAppInteractive().then(() => {
-      idle = requestIdleCallback(() => void preloadScreens(), { timeout: 1000 });
-    });
-    return () => cancelIdleCallback(idle);
-  }, []);
 
   return (
     <PlatformContext.Provider value={platform}>

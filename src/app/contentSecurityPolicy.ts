@@ -1,6 +1,6 @@
-// The app document's content policy. Frames built from page text inherit it, so it also governs the
-// custom page: its inline styles and pictures from the app's files load, and of inline scripts only the
-// bridge runs.
+// The app document's content policy, written into index.html at build time. Frames built from page text
+// inherit it, so it also bounds the custom page: its inline styles and pictures from the app's files load,
+// and of inline scripts only the bridge and the packaged pages' own run.
 import type { AppDefinition, ImageReference } from "../definition/records";
 
 function originOf(url: string): string | null {
@@ -58,11 +58,4 @@ export function contentSecurityPolicy(
     ["form-action", "'none'"],
   ];
   return directives.map((directive) => directive.join(" ")).join("; ");
-}
-
-export function installContentSecurityPolicy(target: Document, policy: string): void {
-  const meta = target.createElement("meta");
-  meta.httpEquiv = "Content-Security-Policy";
-  meta.content = policy;
-  target.head.prepend(meta);
 }

@@ -39,20 +39,23 @@ export async function startApp(deps: StartDependencies): Promise<StartedApp> {
   const appRunner = (): void => {
     launched = launch(app, deps, capture);
   };
+  const scope = {
+    userId: definition.errorReporting.projectId,
+    tags: [
+      ["builderVersion", definition.builderVersion],
+      ["appId", definition.appId],
+      ["appVersion", definition.appVersion],
+      ["versionCode", String(definition.versionCode)],
+    ],
+  } as const;
   try {
+    // The scope goes with the options too: an error of the start-up itself, captured before the scope step
+    // below, must carry the user id and the tags as well.
     await deps.reporter.init(
-      { dsn: definition.errorReporting.dsn, release: releaseText(definition) },
+      { dsn: definition.errorReporting.dsn, release: releaseText(definition), scope },
       appRunner,
     );
-    deps.reporter.configureScope({
-      userId: definition.errorReporting.projectId,
-      tags: [
-        ["builderVersion", definition.builderVersion],
-        ["appId", definition.appId],
-        ["appVersion", definition.appVersion],
-        ["versionCode", String(definition.versionCode)],
-      ],
-    });
+    deps.reporter.configureScope(scope);
   } catch (error) {
     capture(error);
   }

@@ -18,7 +18,28 @@ export interface BuildSettings {
   readonly networkProbeHost: string;
 }
 
-export function readBuildSettings(env: ImportMetaEnv = import.meta.env): BuildSettings {
+/**
+ * The settings the app reads, each named on its own: the build inlines only what is named, while the whole
+ * `import.meta.env` object would carry every VITE_ variable of the build machine into the bundle.
+ */
+function namedBuildSettings(): BuildEnvironment {
+  return {
+    VITE_BUILDER_SERVICE_URL: import.meta.env.VITE_BUILDER_SERVICE_URL,
+    VITE_BUILDER_APP_KEY: import.meta.env.VITE_BUILDER_APP_KEY,
+    VITE_BUILDER_SIGNING_KEY: import.meta.env.VITE_BUILDER_SIGNING_KEY,
+    VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+    VITE_BUILDER_PROJECT_ID: import.meta.env.VITE_BUILDER_PROJECT_ID,
+    VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+    VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+    VITE_DEVELOPER_PAGE_URL: import.meta.env.VITE_DEVELOPER_PAGE_URL,
+    VITE_NETWORK_PROBE_HOST: import.meta.env.VITE_NETWORK_PROBE_HOST,
+  };
+}
+
+/** The build settings' variables as the build environment gives them. */
+export type BuildEnvironment = { readonly [Name in keyof ImportMetaEnv & `VITE_${string}`]?: string };
+
+export function readBuildSettings(env: BuildEnvironment = namedBuildSettings()): BuildSettings {
   return {
     builderServiceUrl: setting("VITE_BUILDER_SERVICE_URL", env.VITE_BUILDER_SERVICE_URL),
     builderAppKey: setting("VITE_BUILDER_APP_KEY", env.VITE_BUILDER_APP_KEY),

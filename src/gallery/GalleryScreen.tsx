@@ -7,11 +7,11 @@ import { debugLog } from "../lib/debugLog";
 import { useEmission, useHolder } from "../lib/useHolder";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
-import { ActivityFrame } from "../shell";
-import { FailureBox } from "./FailureBox";
+import { ActivityFrame, FailureBox } from "../shell";
 import { AssetContentSource, GalleryStore } from "./galleryStore";
 import type { GalleryState } from "./galleryState";
 import { PictureGrid } from "./PictureGrid";
+import { useShownPage, type ShownPage } from "./shownPage";
 
 const pageFailureMs = 4000;
 const restoredMs = 20_000;
@@ -32,11 +32,12 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     return () => store.dispose();
   }, [store]);
   useShortMessages(store);
+  const shown = useShownPage();
 
   return (
     <ActivityFrame activity={activity}>
       <div className="gallery-body">
-        <GalleryContent store={store} activity={activity} />
+        <GalleryContent store={store} activity={activity} shown={shown} />
       </div>
     </ActivityFrame>
   );
@@ -58,7 +59,13 @@ function useShortMessages(store: GalleryStore): void {
   });
 }
 
-function GalleryContent({ store, activity }: { store: GalleryStore; activity: PhotoGalleryActivity }) {
+interface GalleryContentProps {
+  readonly store: GalleryStore;
+  readonly activity: PhotoGalleryActivity;
+  readonly shown: ShownPage;
+}
+
+function GalleryContent({ store, activity, shown }: GalleryContentProps) {
   const state: GalleryState = useHolder(store);
   switch (state.kind) {
     case "GalleryInitial":
@@ -83,6 +90,7 @@ function GalleryContent({ store, activity }: { store: GalleryStore; activity: Ph
           loadingMore={state.kind === "GalleryLoadingMore"}
           store={store}
           activity={activity}
+          shown={shown}
         />
       );
   }

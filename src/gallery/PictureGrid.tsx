@@ -16,6 +16,7 @@ import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
 import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
 import { PictureTile } from "./PictureTile";
+import type { ShownPage } from "./shownPage";
 import { prefetchViewer } from "./viewer/ViewerHost";
 
 interface GridProps {
@@ -23,9 +24,11 @@ interface GridProps {
   readonly loadingMore: boolean;
   readonly store: GalleryStore;
   readonly activity: PhotoGalleryActivity;
+  /** Whether the gallery's page is the one shown; only then do its tiles open the viewer. */
+  readonly shown: ShownPage;
 }
 
-export function PictureGrid({ pictures, loadingMore, store, activity }: GridProps) {
+export function PictureGrid({ pictures, loadingMore, store, activity, shown }: GridProps) {
   const { dispatcher, viewerRequests } = useAppServices();
   const scrollHost = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
@@ -93,9 +96,14 @@ export function PictureGrid({ pictures, loadingMore, store, activity }: GridProp
 
   const open = useCallback(
     (index: number) => {
-      void dispatcher.open(activity, () => viewerRequests.open({ pictures, index, activity }));
+      // A page on its way out (Back was just pressed) still shows its tiles for a moment: they take no taps.
+      if (!shown.isShown()) return;
+      void dispatcher.open(activity, () => {
+        // Held back by an ad meanwhile, the opening is dropped if the user has left the gallery since.
+        if (shown.isShown()) viewerRequests.open({ pictures, index, activity });
+      });
     },
-    [activity, pictures, dispatcher, viewerRequests],
+    [activity, pictures, dispatcher, viewerRequests, shown],
   );
 
   const onRefresh = (event: RefresherCustomEvent): void => {

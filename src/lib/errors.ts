@@ -46,3 +46,34 @@ export async function fetchOverNetwork(input: string, init?: RequestInit): Promi
     throw error;
   }
 }
+
+/** Bytes that are no usable picture: empty, of another type (an HTML page), or not decodable. */
+export class NotAPictureError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = "NotAPictureError";
+  }
+}
+
+/** A platform service answered without what the app needs from it: a failure, never a program fault. */
+export class PlatformAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "PlatformAnswerError";
+  }
+}
+
+/** The bytes of a picture file, checked: not empty, and typed as an image where a type is given. */
+export function checkedPictureBytes(
+  bytes: Uint8Array,
+  contentType: string | null,
+  source: string,
+): Uint8Array {
+  if (bytes.length === 0) throw new NotAPictureError(`The picture is empty: ${source}`);
+  const type = contentType?.split(";")[0]?.trim().toLowerCase() ?? "";
+  // A server without a type for the file leaves the judgement to the decoder.
+  if (type !== "" && type !== "application/octet-stream" && !type.startsWith("image/")) {
+    throw new NotAPictureError(`Not a picture (${type}): ${source}`);
+  }
+  return bytes;
+}

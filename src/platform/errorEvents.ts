@@ -1,15 +1,17 @@
 // What the error-reporting facade and the SDK module both speak of: the options, the scope and the
 // before-send hook.
 
-export interface ErrorReportingOptions {
-  readonly dsn: string;
-  readonly release: string;
-}
-
 export interface ErrorReportingScope {
   readonly userId: string;
   /** Tags in the order they are set. */
   readonly tags: readonly (readonly [string, string])[];
+}
+
+export interface ErrorReportingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  /** The scope every event carries from the first one on, also those captured before the scope step. */
+  readonly scope?: ErrorReportingScope;
 }
 
 interface TaggableEvent {

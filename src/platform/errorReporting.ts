@@ -2,6 +2,7 @@
 // first screen is interactive, so it does not weigh on the start; what is reported before it is up waits in a
 // queue.
 import { whenAppInteractive } from "../lib/appInteractive";
+import { debugLog, errorText } from "../lib/debugLog";
 import type { ErrorReportingOptions, ErrorReportingScope } from "./errorEvents";
 
 export { tagActivityHint, type ErrorReportingOptions, type ErrorReportingScope } from "./errorEvents";
@@ -47,7 +48,14 @@ export function createErrorReporter(loadSdk: () => Promise<ErrorReportingSdk>): 
     async init(options, appRunner) {
       // The first screen does not wait for the SDK's code: nothing is lost, calls queue until it is up.
       appRunner();
-      void start(options);
+      const attempt = (): void => {
+        // Offline, the SDK's code may not load: the reports wait in the queue until it does.
+        start(options).catch((error: unknown) => {
+          debugLog(errorText(error));
+          if (typeof window !== "undefined") window.addEventListener("online", attempt, { once: true });
+        });
+      };
+      attempt();
     },
     captureException(error, hint) {
       withSdk((loaded) => loaded.captureException(error, hint));

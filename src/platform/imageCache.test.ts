@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { SocketFailure } from "../lib/errors";
+import { NotAPictureError, SocketFailure } from "../lib/errors";
 import { createBrowserImageCache } from "./imageCache";
 
 /** Cache Storage as the page has it, kept in memory. */
@@ -61,5 +61,50 @@ describe("browser offline image cache", () => {
     expect(caches.size).toBe(0);
     await cache.open(pictureUrl);
     expect([...caches.keys()]).toEqual(["offline-images"]);
+  });
+
+  const picture = () => new Response(bytes, { headers: { "Content-Type": "image/jpeg" } });
+  const failing = (what: string) => async () => Promise.reject(new DOMException(what, "UnknownError"));
+  test.each([
+    { what: "no Cache Storage (an http page on a LAN address)", storage: () => undefined },
+    {
+      what: "a storage that cannot be opened",
+      storage: () => ({ open: failing("open") }) as unknown as CacheStorage,
+    },
+    {
+      what: "a cache whose match throws",
+      storage: () =>
+        ({ open: async () => ({ match: failing("match"), put: async () => {} }) }) as unknown as CacheStorage,
+    },
+    {
+      what: "a full storage, whose put fails",
+      storage: () =>
+        ({
+          open: async () => ({ match: async () => undefined, put: failing("QuotaExceededError") }),
+        }) as unknown as CacheStorage,
+    },
+  ])("with $what the picture is downloaded and shown uncached", async ({ storage }) => {
+    const download = vi.fn(async () => picture());
+    const cache = createBrowserImageCache({ storage, download });
+    expect(await cache.readBytes(pictureUrl)).toEqual(bytes);
+    const shown = await cache.open(pictureUrl);
+    expect(shown.src).toMatch(/^blob:/);
+    shown.release();
+  });
+
+  test.each([
+    {
+      what: "an empty answer",
+      response: () => new Response(new Uint8Array(0), { headers: { "Content-Type": "image/jpeg" } }),
+    },
+    {
+      what: "a page in place of the picture",
+      response: () => new Response("<!doctype html>", { headers: { "Content-Type": "text/html" } }),
+    },
+  ])("$what is no picture, and is not kept", async ({ response }) => {
+    const { storage, caches } = memoryStorage();
+    const cache = createBrowserImageCache({ storage: () => storage, download: async () => response() });
+    await expect(cache.readBytes(pictureUrl)).rejects.toThrow(NotAPictureError);
+    expect(caches.get("offline-images")?.size ?? 0).toBe(0);
   });
 });

@@ -2,7 +2,9 @@
 // afterwards, also without a network. Entries are found by the picture's web address.
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { fetchOverNetwork } from "../lib/errors";
+import { debugLog, errorText } from "../lib/debugLog";
+import { checkedPictureBytes, fetchOverNetwork, NotAPictureError } from "../lib/errors";
+import { fileDataOf, uriOf } from "./pluginAnswers";
 
 /** A stored picture as the image view takes it; release it when the view is gone. */
 export interface CachedPicture {
@@ -18,8 +20,8 @@ export interface OfflineImageCache {
 }
 
 export interface BrowserImageCacheOptions {
-  /** The Cache Storage of the page; asked only on first use. */
-  readonly storage?: () => CacheStorage;
+  /** The Cache Storage of the page, absent on an insecure page; asked only on first use. */
+  readonly storage?: () => CacheStorage | undefined;
   readonly download?: (url: string) => Promise<Response>;
   readonly cacheName?: string;
 }
@@ -30,23 +32,47 @@ async function downloadPicture(url: string): Promise<Response> {
   return response;
 }
 
-/** Keeps the pictures in Cache Storage; the cache is opened on the first network picture. */
+/** The downloaded picture, checked before it is shown or kept. */
+async function pictureOf(url: string, response: Response): Promise<Blob> {
+  const type = response.headers.get("Content-Type");
+  const bytes = checkedPictureBytes(new Uint8Array(await response.arrayBuffer()), type, url);
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], type === null ? {} : { type });
+}
+
+/**
+ * Keeps the pictures in Cache Storage; the cache is opened on the first network picture. Without a working
+ * Cache Storage (an http page on a LAN address, a full disk) pictures are downloaded and shown uncached.
+ */
 export function createBrowserImageCache(options: BrowserImageCacheOptions = {}): OfflineImageCache {
-  const storage = options.storage ?? (() => caches);
+  const storage = options.storage ?? (() => (typeof caches === "undefined" ? undefined : caches));
   const download = options.download ?? downloadPicture;
   const cacheName = options.cacheName ?? "offline-images";
-  let opened: Promise<Cache> | undefined;
+  let opened: Promise<Cache | null> | undefined;
   // One download per address, however many views ask for it at once.
   const pending = new Map<string, Promise<Blob>>();
 
+  const withoutCache = (error: unknown): null => {
+    debugLog(`Pictures are not cached: ${errorText(error)}`);
+    return null;
+  };
+
+  async function openCache(): Promise<Cache | null> {
+    const cacheStorage = storage();
+    if (cacheStorage === undefined) return withoutCache(new Error("no Cache Storage"));
+    return cacheStorage.open(cacheName).catch(withoutCache);
+  }
+
   async function stored(url: string): Promise<Blob> {
-    opened ??= storage().open(cacheName);
+    opened ??= openCache().catch(withoutCache);
     const cache = await opened;
-    const hit = await cache.match(url);
-    if (hit !== undefined) return hit.blob();
-    const response = await download(url);
-    await cache.put(url, response.clone());
-    return response.blob();
+    const hit = cache === null ? undefined : await cache.match(url).catch(withoutCache);
+    if (hit !== undefined && hit !== null) return hit.blob();
+    const picture = await pictureOf(url, await download(url));
+    // A picture that cannot be kept (storage full) is shown all the same.
+    await cache
+      ?.put(url, new Response(picture, { headers: { "Content-Type": picture.type } }))
+      .catch(withoutCache);
+    return picture;
   }
 
   function blobOf(url: string): Promise<Blob> {
@@ -102,6 +128,7 @@ export function createCapacitorImageCache(): OfflineImageCache {
       throw new Error(`Unable to download picture: ${url} (${response.status})`);
     }
     if (typeof response.data !== "string") throw new Error(`Unexpected picture data: ${url}`);
+    if (response.data === "") throw new NotAPictureError(`The picture is empty: ${url}`);
     // Written under a temporary name first, so that an interrupted write never passes for the picture.
     const partial = `${path}.part`;
     await Filesystem.writeFile({
@@ -130,11 +157,12 @@ export function createCapacitorImageCache(): OfflineImageCache {
 
   return {
     async open(url) {
-      const { uri } = await Filesystem.getUri({ path: await pathOf(url), directory: Directory.Cache });
-      return { src: Capacitor.convertFileSrc(uri), release: () => {} };
+      const answer = await Filesystem.getUri({ path: await pathOf(url), directory: Directory.Cache });
+      return { src: Capacitor.convertFileSrc(uriOf(answer, "Filesystem.getUri")), release: () => {} };
     },
     async readBytes(url) {
-      const { data } = await Filesystem.readFile({ path: await pathOf(url), directory: Directory.Cache });
+      const answer = await Filesystem.readFile({ path: await pathOf(url), directory: Directory.Cache });
+      const data = fileDataOf(answer, "Filesystem.readFile");
       if (typeof data === "string") return bytesOfBase64(data);
       return new Uint8Array(await data.arrayBuffer());
     },

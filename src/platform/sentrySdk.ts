@@ -14,6 +14,14 @@ export function startSentry(options: ErrorReportingOptions): Promise<void> {
         dsn: options.dsn,
         release: options.release,
         enabled: options.dsn !== "",
+        ...(options.scope === undefined
+          ? {}
+          : {
+              initialScope: {
+                user: { id: options.scope.userId },
+                tags: Object.fromEntries(options.scope.tags),
+              },
+            }),
         // Uncaught errors reach the app's own guarded zone, which captures them once.
         integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
         beforeSend: (event, hint) => tagActivityHint(event, hint.data),

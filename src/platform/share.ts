@@ -1,6 +1,7 @@
 // The phone's share service: offers a file from the temporary directory to other apps.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { uriOf } from "./pluginAnswers";
 import type { MemoryTemporaryFiles } from "./temporaryFiles";
 
 /** One share request; the file named fileName must already be in the temporary directory. */
@@ -25,7 +26,8 @@ export interface ShareService {
 // the origin only places the sheet on tablets, where the system default is used.
 export const capacitorShareService = {
   async share(request) {
-    const { uri } = await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache });
+    const answer = await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache });
+    const uri = uriOf(answer, "Filesystem.getUri");
     await Share.share({
       dialogTitle: request.sharePopupTitle,
       ...(request.subject === null ? {} : { title: request.subject }),

@@ -1,5 +1,6 @@
 // The phone's temporary directory: shared pictures and the cropped wallpaper are written here.
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { uriOf } from "./pluginAnswers";
 
 export interface TemporaryFile {
   /** Absolute path of the file. */
@@ -38,16 +39,17 @@ function pathOfUri(uri: string): string {
 
 export const capacitorTemporaryFiles = {
   async directory() {
-    const { uri } = await Filesystem.getUri({ path: "", directory: Directory.Cache });
+    const uri = uriOf(await Filesystem.getUri({ path: "", directory: Directory.Cache }), "Filesystem.getUri");
     return pathOfUri(uri).replace(/\/+$/, "");
   },
   async write(fileName, bytes) {
     const name = checkedFileName(fileName);
-    const { uri } = await Filesystem.writeFile({
+    const answer = await Filesystem.writeFile({
       path: name,
       data: base64OfBytes(bytes),
       directory: Directory.Cache,
     });
+    const uri = uriOf(answer, "Filesystem.writeFile");
     return { path: pathOfUri(uri), uri };
   },
 } satisfies TemporaryFiles;

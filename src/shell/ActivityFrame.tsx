@@ -7,6 +7,7 @@ import { useDefinition } from "../services";
 import { AppBar } from "./AppBar";
 import { BannerSlot } from "./BannerSlot";
 import { CrossFade } from "./CrossFade";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { useFrameLifecycle } from "./useFrameLifecycle";
 
 interface ActivityFrameProps {
@@ -73,7 +74,10 @@ export function ActivityFrame({
         onIonScroll={(event) => setScrolledUnder(event.detail.scrollTop > 0)}
       >
         <div className="frame-background" />
-        <CrossFade showSecond={showingResults} first={children} second={searchResults} />
+        {/* The app bar and the banner stay when the content fails, so the screen can always be left. */}
+        <ScreenBoundary>
+          <CrossFade showSecond={showingResults} first={children} second={searchResults} />
+        </ScreenBoundary>
       </IonContent>
       <IonFooter className="frame-bottom">
         <BannerSlot activity={activity} />

@@ -5,7 +5,8 @@ import { useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
-import { useBackLayer } from "../services";
+import { useHolder } from "../lib/useHolder";
+import { useAppServices, useBackLayer } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation } from "./navigation";
 
@@ -17,6 +18,8 @@ interface DrawerMenuProps {
 
 export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const navigation = useShellNavigation();
+  // The viewer covers the whole app: no edge swipe may pull the drawer over it.
+  const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
   // Open from the end of its opening to the start of its closing, whichever way it was opened or closed.
@@ -33,6 +36,7 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       onIonWillClose={() => setOpen(false)}
       onIonDidClose={() => setOpen(false)}
       type="overlay"
+      disabled={viewerOpen}
       style={themeStyle(theme)}
       className="drawer"
     >

@@ -3,6 +3,8 @@ export { ActivityFrame } from "./ActivityFrame";
 export { BannerSlot } from "./BannerSlot";
 export { DialogBackLayers } from "./DialogBackLayers";
 export { DrawerMenu } from "./DrawerMenu";
+export { FailureBox } from "./FailureBox";
+export { ScreenBoundary, ScreenFailure } from "./ScreenBoundary";
 export { splitAppBarActions } from "./appBarActions";
 export { ActivityIconGlyph, MaterialIcon, materialIconText } from "./icons";
 export { takeOverKeys } from "./takeOverKeys";

@@ -19,28 +19,44 @@ export interface ShellNavigation {
 
 export function useShellNavigation(): ShellNavigation {
   const router = useIonRouter();
-  const { dispatcher, routeCopies, backLayers } = useAppServices();
+  const { dispatcher, routeCopies, backLayers, viewerRequests } = useAppServices();
   return useMemo(() => {
-    const pushRoute = (route: string): void =>
+    const pushRoute = (route: string): void => {
+      // The viewer belongs to the screen under it; nothing changes that screen while the viewer is up.
+      if (viewerRequests.state !== null) return;
       backLayers.pushScreen(() =>
         router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push"),
       );
+    };
+    /** An opening held back by an ad is dropped if the user went elsewhere meanwhile. */
+    const fromHere = (navigate: () => void): (() => void) => {
+      const here = window.location.pathname;
+      return () => {
+        if (window.location.pathname === here) navigate();
+      };
+    };
     const closeDrawer = (): void => void menuController.close(drawerMenuId);
     return {
       pushRoute,
       openActivity(activity) {
-        void dispatcher.open(activity, () => pushRoute(activity.route));
+        void dispatcher.open(
+          activity,
+          fromHere(() => pushRoute(activity.route)),
+        );
       },
       openActivityFromDrawer(activity) {
-        void dispatcher.open(activity, () => {
-          closeDrawer();
-          pushRoute(activity.route);
-        });
+        void dispatcher.open(
+          activity,
+          fromHere(() => {
+            closeDrawer();
+            pushRoute(activity.route);
+          }),
+        );
       },
       openAbout(options) {
         if (options?.fromDrawer === true) closeDrawer();
         pushRoute(aboutRoute);
       },
     };
-  }, [router, dispatcher, routeCopies, backLayers]);
+  }, [router, dispatcher, routeCopies, backLayers, viewerRequests]);
 }

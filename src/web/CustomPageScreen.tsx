@@ -1,5 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { lazy, Suspense, useRef, useState } from "react";
+import { Suspense, useRef, useState } from "react";
+import { retryableLazy } from "../lib/retryableLazy";
 import { useBackLayers, useDefinition } from "../services";
 import type { CustomPageActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
@@ -12,7 +13,7 @@ import { customPageWebViewSettings } from "./webViewSettings";
 export const errorPagePath = "assets/error_page.html";
 
 // The web view's code loads with the first custom page, not with the app.
-const WebView = lazy(() => import("./WebView").then((module) => ({ default: module.WebView })));
+const WebView = retryableLazy(async () => ({ default: (await import("./WebView")).WebView }));
 
 // Below the frame's own handler, so an open search closes before the page walks back.
 const pageBackPriority = screenBackPriority - 1;

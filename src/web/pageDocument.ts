@@ -1,6 +1,6 @@
 // Turns a packaged HTML file into the document the custom page's frame shows, and maps the page's links
 // to the URLs the link router sees.
-import { frameBridgeSource } from "./frameBridge";
+import { frameBridgeSource } from "./frameBridge.ts";
 
 /** Packaged pages are local files, as they are on the phone; their links are offered in this form. */
 export const localFilePrefix = "file:///";
@@ -20,10 +20,32 @@ export function assetFolder(assetPath: string): string {
   return assetPath.slice(0, assetPath.lastIndexOf("/") + 1);
 }
 
-/** The page's HTML with a base for its folder and the bridge, placed before anything of the page's own. */
+const scriptElement = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+
+/** The text of each inline script of a page (one without a src), exactly as the browser hashes it. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(scriptElement)]
+    .filter((match) => !/\bsrc\s*=/i.test(match[1] ?? ""))
+    .map((match) => match[2] ?? "");
+}
+
+/**
+ * The frame's own policy. The frame also inherits the app's, whose script hashes admit only the bridge and
+ * the packaged pages' own inline scripts; together the two let the page's inline scripts and the scripts
+ * of its own folder run, and nothing else (none of the app's code, no plug-ins).
+ */
+export function framePolicy(baseHref: string): string {
+  return `script-src 'unsafe-inline' ${baseHref}; object-src 'none'`;
+}
+
+/**
+ * The page's HTML with a base for its folder, its own policy and the bridge, placed before anything of the
+ * page's own.
+ */
 export function pageDocument(html: string, baseHref: string): string {
   const added =
     `<base href="${escapeAttribute(baseHref)}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(framePolicy(baseHref))}">` +
     `<style>${frameStyle}</style>` +
     `<script>${frameBridgeSource}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);

@@ -1,13 +1,15 @@
 // The full-screen picture viewer: the pager with zoom and the overlay with the actions, or the crop screen,
 // and the dialogs, all drawn from the one viewer store.
 import { useIonToast } from "@ionic/react";
-import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from "react";
+import { Suspense, useEffect, useRef, useState, type RefObject } from "react";
 import { themeStyle } from "../../definition/theme";
+import { retryableLazy } from "../../lib/retryableLazy";
 import { useEmission, useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { CloseLayer, ViewerRequest } from "../../services";
 import { useBackLayer, useDefinition } from "../../services";
-import { BannerSlot, MaterialIcon, useBackKey } from "../../shell";
+import { BannerSlot, MaterialIcon, ScreenBoundary, ScreenFailure, useBackKey } from "../../shell";
+import { decodeInBrowser } from "./pictureBytes";
 import { PicturePager, type PagerControls } from "./PicturePager";
 import { leaveIntoTile, useHeroEntrance } from "./useHeroTransition";
 import { ViewerAppBar } from "./ViewerAppBar";
@@ -15,7 +17,7 @@ import { ViewerDialogs } from "./ViewerDialogs";
 import { ViewerStore } from "./viewerStore";
 import "./viewer.css";
 
-const CropScreen = lazy(() => import("./CropScreen"));
+const CropScreen = retryableLazy(() => import("./CropScreen"));
 
 /** Below open dialogs (100) and the drawer (99), above the screen under the viewer (50). */
 export const viewerBackPriority = 98;
@@ -40,12 +42,13 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
         ...platform,
         // Network pictures are read from the offline cache, which downloads them once.
         networkBytes: (url) => platform.imageCache.readBytes(url),
+        decodePicture: decodeInBrowser,
       }),
   );
   const state = useHolder(store);
   const pager = useRef<PagerControls>(null);
   const layer = useRef<HTMLDivElement>(null);
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
 
   useEffect(() => () => store.close(), [store]);
   useHeroEntrance(layer, startIndex);
@@ -60,12 +63,15 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
 
   useEmission(store, (next) => {
     if (next.kind !== "ViewerTelling") return;
-    void presentToast({
-      message: next.message,
-      duration: shortMessageMs,
-      position: "bottom",
-      cssClass: next.error ? "short-message short-message-error" : "short-message",
-    });
+    // The toolkit shows one message at a time and drops the next while one is up: the newer one wins.
+    void dismissToast().then(() =>
+      presentToast({
+        message: next.message,
+        duration: shortMessageMs,
+        position: "bottom",
+        cssClass: next.error ? "short-message short-message-error" : "short-message",
+      }),
+    );
   });
 
   useBackKey(() => {
@@ -101,15 +107,24 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
       style={themeStyle(theme)}
     >
       {state.kind === "ViewerCropping" ? (
-        <Suspense fallback={null}>
-          <CropScreen
-            title={picture.title}
-            bytes={state.bytes}
-            activity={activity}
-            onCancel={() => store.cancelCrop()}
-            onCropped={(bytes) => store.saveCropped(bytes)}
-          />
-        </Suspense>
+        <ScreenBoundary
+          fallback={(retry) => (
+            <>
+              <ViewerAppBar title={picture.title} backGlyph={61061} onBack={() => store.cancelCrop()} />
+              <ScreenFailure onRetry={retry} />
+            </>
+          )}
+        >
+          <Suspense fallback={null}>
+            <CropScreen
+              title={picture.title}
+              bytes={state.bytes}
+              activity={activity}
+              onCancel={() => store.cancelCrop()}
+              onCropped={(bytes) => store.saveCropped(bytes)}
+            />
+          </Suspense>
+        </ScreenBoundary>
       ) : (
         <>
           <div className="viewer-stage">

@@ -1,20 +1,25 @@
 // The picture viewer is a full-screen layer over the shell, opened through the app's viewer requests.
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef } from "react";
+import { retryableLazy } from "../../lib/retryableLazy";
 import { useHolder } from "../../lib/useHolder";
 import { useAppServices, useBackLayer, type CloseLayer } from "../../services";
+import { ScreenBoundary } from "../../shell";
+import { ViewerFailure } from "./ViewerFailure";
 
 // The swiper and cropper code loads after the app's start: fetched while a gallery is idle, so the first
 // opening starts its flight at once.
 const loadViewer = () => import("./PictureViewer");
-const PictureViewer = lazy(loadViewer);
+const PictureViewer = retryableLazy(loadViewer);
 
 /** Fetches the viewer's code ahead of the first opening, once the browser has nothing else to do. */
 export function prefetchViewer(): () => void {
+  // A failed fetch is left to the opening, which shows its failure and can try again.
+  const fetchCode = (): void => void loadViewer().catch(() => undefined);
   if (typeof requestIdleCallback !== "function") {
-    const timer = setTimeout(() => void loadViewer(), 500);
+    const timer = setTimeout(fetchCode, 500);
     return () => clearTimeout(timer);
   }
-  const handle = requestIdleCallback(() => void loadViewer(), { timeout: 3000 });
+  const handle = requestIdleCallback(fetchCode, { timeout: 3000 });
   return () => cancelIdleCallback(handle);
 }
 
@@ -49,8 +54,10 @@ export function ViewerHost({ coveredId }: ViewerHostProps) {
 
   if (request === null) return null;
   return (
-    <Suspense fallback={<div className="picture-viewer" />}>
-      <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
-    </Suspense>
+    <ScreenBoundary fallback={(retry) => <ViewerFailure onRetry={retry} onClose={viewerRequests.close} />}>
+      <Suspense fallback={<div className="picture-viewer" />}>
+        <PictureViewer request={request} onClose={viewerRequests.close} backStepRef={viewerBack} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, test } from "vitest";
 import type { ImageReference } from "../../definition/records";
 import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
 import { cropFailedOffline, CropStore, type CropState } from "./cropStore";
-import { SocketFailure } from "../../lib/errors";
-import { assetImage, fakeAssets, FakeTemporaryFiles, networkImage } from "./testFakes";
+import { NotAPictureError, PlatformAnswerError, SocketFailure } from "../../lib/errors";
+import { assetImage, decodesAnything, fakeAssets, FakeTemporaryFiles, networkImage } from "./testFakes";
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
@@ -28,10 +28,14 @@ const noNetworkBytes = async (): Promise<Uint8Array> => {
 describe("CropStore.loadForCrop", () => {
   test("an asset picture is read from the bundle; a network picture through the network reader", async () => {
     const read: string[] = [];
-    const store = new CropStore(new FakeTemporaryFiles(), async (url) => {
-      read.push(url);
-      return bytes;
-    });
+    const store = new CropStore(
+      new FakeTemporaryFiles(),
+      async (url) => {
+        read.push(url);
+        return bytes;
+      },
+      decodesAnything,
+    );
     const states = recording(store);
     const assets = fakeAssets(async (path) => {
       read.push(path);
@@ -61,7 +65,7 @@ describe("CropStore.loadForCrop", () => {
     },
   ])("a failed read ends in CropFailed: $message", async ({ failure, message, logged }) => {
     const log = capturedLog();
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
     const states = recording(store);
     await store.loadForCrop(
       assetImage,
@@ -72,7 +76,7 @@ describe("CropStore.loadForCrop", () => {
   });
 
   test("a fetch that gets no answer at all counts as a lost connection", async () => {
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
     await store.loadForCrop(
       assetImage,
       fakeAssets(async () => Promise.reject(new TypeError("Failed to fetch"))),
@@ -82,7 +86,7 @@ describe("CropStore.loadForCrop", () => {
 
   test("an unknown kind of image fails with the general text and names the kind", async () => {
     const log = capturedLog();
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
     const oddImage = { kind: "file", path: "/x.jpg" } as unknown as ImageReference;
     await store.loadForCrop(
       oddImage,
@@ -96,10 +100,62 @@ describe("CropStore.loadForCrop", () => {
   });
 });
 
+describe("CropStore.loadForCrop with bytes that are no picture", () => {
+  const generalFailure = {
+    kind: "CropFailed",
+    message: "An error has occurred while trying to set wallpaper.",
+  };
+  test.each([
+    { what: "an empty file", read: async () => new Uint8Array(0), decode: decodesAnything },
+    {
+      what: "a page served in place of the picture",
+      read: async () => Promise.reject(new NotAPictureError("Not a picture (text/html)")),
+      decode: decodesAnything,
+    },
+    {
+      what: "bytes that do not decode",
+      read: async () => bytes,
+      decode: async () => Promise.reject(new DOMException("The source image cannot be decoded.")),
+    },
+  ])("$what ends in CropFailed, never in the crop screen", async ({ read, decode }) => {
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decode);
+    const states = recording(store);
+    await store.loadForCrop(assetImage, fakeAssets(read));
+    expect(states).toEqual([{ kind: "CropLoading" }, generalFailure]);
+  });
+
+  test("a network picture that does not decode fails the same way", async () => {
+    const store = new CropStore(
+      new FakeTemporaryFiles(),
+      async () => bytes,
+      async () => {
+        throw new DOMException("The source image cannot be decoded.");
+      },
+    );
+    await store.loadForCrop(
+      networkImage,
+      fakeAssets(async () => bytes),
+    );
+    expect(store.state).toEqual(generalFailure);
+  });
+});
+
 describe("CropStore.saveCropped and cancel", () => {
+  test("a file service that answers without the file ends in CropFailed, not in a fault", async () => {
+    const files = new FakeTemporaryFiles();
+    files.write = async () =>
+      Promise.reject(new PlatformAnswerError("Filesystem.writeFile answered without a uri"));
+    const store = new CropStore(files, noNetworkBytes, decodesAnything);
+    await expect(store.saveCropped(bytes)).resolves.toBeUndefined();
+    expect(store.state).toEqual({
+      kind: "CropFailed",
+      message: "An error has occurred while trying to set wallpaper.",
+    });
+  });
+
   test("the crop goes to cropped_image.jpg in the temporary directory, each time under the same name", async () => {
     const files = new FakeTemporaryFiles();
-    const store = new CropStore(files, noNetworkBytes);
+    const store = new CropStore(files, noNetworkBytes, decodesAnything);
     await store.saveCropped(bytes);
     expect(store.state).toEqual({
       kind: "CropSaved",

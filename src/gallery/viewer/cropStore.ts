@@ -5,7 +5,7 @@ import { debugLog, errorText } from "../../lib/debugLog";
 import { StateHolder } from "../../lib/stateHolder";
 import type { AssetBundle, TemporaryFiles } from "../../platform";
 import type { TemporaryFile } from "../../platform/temporaryFiles";
-import { isProgrammingError, readPictureBytes, type NetworkBytes } from "./pictureBytes";
+import { isProgrammingError, readPictureBytes, type NetworkBytes, type PictureDecoder } from "./pictureBytes";
 
 export type CropState =
   | { readonly kind: "CropIdle" }
@@ -33,18 +33,20 @@ export const croppedFileName = "cropped_image.jpg";
 export class CropStore extends StateHolder<CropState> {
   readonly #files: TemporaryFiles;
   readonly #networkBytes: NetworkBytes;
+  readonly #decode: PictureDecoder;
 
-  constructor(files: TemporaryFiles, networkBytes: NetworkBytes) {
+  constructor(files: TemporaryFiles, networkBytes: NetworkBytes, decode: PictureDecoder) {
     super(cropIdle());
     this.#files = files;
     this.#networkBytes = networkBytes;
+    this.#decode = decode;
   }
 
   /** Reads the picture's bytes for the crop screen; a failure becomes `CropFailed`. */
   async loadForCrop(image: ImageReference, assets: AssetBundle): Promise<void> {
     this.emit(cropLoading());
     try {
-      this.emit(cropReady(await readPictureBytes(image, assets, this.#networkBytes)));
+      this.emit(cropReady(await readPictureBytes(image, assets, this.#networkBytes, this.#decode)));
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.emit(cropFailedOffline);
@@ -57,9 +59,20 @@ export class CropStore extends StateHolder<CropState> {
     }
   }
 
-  /** Writes the cropped picture to the temporary directory, replacing an earlier crop. */
+  /**
+   * Writes the cropped picture to the temporary directory, replacing an earlier crop. A file service that
+   * fails or answers without the file is told to the user like a failed read.
+   */
   async saveCropped(bytes: Uint8Array): Promise<void> {
-    const file = await this.#files.write(croppedFileName, bytes);
+    let file: TemporaryFile;
+    try {
+      file = await this.#files.write(croppedFileName, bytes);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.emit(cropFailedOther);
+      debugLog(errorText(error));
+      return;
+    }
     this.emit(cropSaved(file));
   }
 

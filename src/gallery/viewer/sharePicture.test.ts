@@ -3,7 +3,7 @@ import { picture as testPicture } from "../../definition/testFactories";
 import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
 import type { ShareRequest } from "../../platform/share";
 import { sharePicture } from "./sharePicture";
-import { assetImage, fakeAssets, FakeTemporaryFiles } from "./testFakes";
+import { assetImage, decodesAnything, fakeAssets, FakeTemporaryFiles } from "./testFakes";
 
 const picture = testPicture({ image: assetImage, title: "48" });
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -18,6 +18,7 @@ describe("sharePicture", () => {
       assets: fakeAssets(async () => bytes),
       temporaryFiles: files,
       networkBytes: async () => bytes,
+      decodePicture: decodesAnything,
       share: { share: async (request) => void requests.push(request) },
     });
     expect(files.written).toEqual([{ fileName: "48.jpg", bytes }]);
@@ -36,7 +37,29 @@ describe("sharePicture", () => {
     ]);
   });
 
-  test("a failure is only logged", async () => {
+  test.each([
+    { what: "an empty file", read: async () => new Uint8Array(0), decode: decodesAnything },
+    {
+      what: "bytes that do not decode",
+      read: async () => bytes,
+      decode: async () => Promise.reject(new DOMException("The source image cannot be decoded.")),
+    },
+  ])("$what is never shared, and the answer says so", async ({ read, decode }) => {
+    const files = new FakeTemporaryFiles();
+    const requests: ShareRequest[] = [];
+    const shared = await sharePicture(picture, {
+      assets: fakeAssets(read),
+      temporaryFiles: files,
+      networkBytes: async () => bytes,
+      decodePicture: decode,
+      share: { share: async (request) => void requests.push(request) },
+    });
+    expect(shared).toBe(false);
+    expect(files.written).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  test("a failure of the share service (a closed share sheet) is only logged", async () => {
     const log: string[] = [];
     setDebugSink((line) => log.push(line));
     await expect(
@@ -44,9 +67,10 @@ describe("sharePicture", () => {
         assets: fakeAssets(async () => bytes),
         temporaryFiles: new FakeTemporaryFiles(),
         networkBytes: async () => bytes,
+        decodePicture: decodesAnything,
         share: { share: async () => Promise.reject(new Error("Share canceled")) },
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(true);
     expect(log).toEqual(["Share canceled"]);
   });
 });

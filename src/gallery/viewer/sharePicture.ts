@@ -3,13 +3,14 @@ import type { GalleryPicture } from "../../definition/records";
 import { debugLog, errorText } from "../../lib/debugLog";
 import type { AssetBundle, ShareService, TemporaryFiles } from "../../platform";
 import type { ShareRequest } from "../../platform/share";
-import { readPictureBytes, type NetworkBytes } from "./pictureBytes";
+import { isProgrammingError, readPictureBytes, type NetworkBytes, type PictureDecoder } from "./pictureBytes";
 
 export interface ShareServices {
   readonly assets: AssetBundle;
   readonly temporaryFiles: TemporaryFiles;
   readonly share: ShareService;
   readonly networkBytes: NetworkBytes;
+  readonly decodePicture: PictureDecoder;
 }
 
 /** The share service's request for a file, in the order the service reads its keys. */
@@ -27,13 +28,29 @@ export function shareRequest(fileName: string, mimeType: string): ShareRequest {
   };
 }
 
-/** Shares the picture as an image file; a failure is only logged. */
-export async function sharePicture(picture: GalleryPicture, services: ShareServices): Promise<void> {
+/**
+ * Shares the picture as an image file. A picture that cannot be read, or is no picture, is never shared, and
+ * the answer false lets the viewer say so; a failure of the share itself (a closed share sheet) is only logged.
+ */
+export async function sharePicture(picture: GalleryPicture, services: ShareServices): Promise<boolean> {
+  let bytes: Uint8Array;
   try {
-    const bytes = await readPictureBytes(picture.image, services.assets, services.networkBytes);
+    bytes = await readPictureBytes(
+      picture.image,
+      services.assets,
+      services.networkBytes,
+      services.decodePicture,
+    );
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    debugLog(errorText(error));
+    return false;
+  }
+  try {
     await services.temporaryFiles.write(picture.fileName, bytes);
     await services.share.share(shareRequest(picture.fileName, "image/*"));
   } catch (error) {
     debugLog(errorText(error));
   }
+  return true;
 }

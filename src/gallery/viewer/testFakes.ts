@@ -1,6 +1,7 @@
 // Fakes at the platform interfaces for the viewer's store tests.
 import type { ImageReference } from "../../definition/records";
 import type { AssetBundle } from "../../platform";
+import type { PictureDecoder } from "./pictureBytes";
 import type { TemporaryFile, TemporaryFiles } from "../../platform/temporaryFiles";
 
 export const assetImage = {
@@ -17,6 +18,7 @@ export function fakeAssets(read: (path: string) => Promise<Uint8Array>): AssetBu
     url: (path) => `/${path}`,
     fetchText: async () => "",
     fetchBytes: read,
+    fetchPicture: read,
   };
 }
 
@@ -33,3 +35,6 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return { path, uri: `file://${path}` };
   }
 }
+
+/** A decoder that takes any bytes for a picture, as the tests' bytes are only a picture's first bytes. */
+export const decodesAnything: PictureDecoder = async () => {};

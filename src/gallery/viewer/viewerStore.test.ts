@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { pictures } from "../../definition/testFactories";
 import { silenceDebugLog } from "../../lib/debugLog";
 import type { WallpaperService } from "../../platform";
-import { fakeAssets, FakeTemporaryFiles } from "./testFakes";
+import { decodesAnything, fakeAssets, FakeTemporaryFiles } from "./testFakes";
 import { ViewerStore, type ViewerState } from "./viewerStore";
 
 const bytes = new Uint8Array([0xff, 0xd8]);
@@ -16,6 +16,7 @@ function viewer(options: { wallpaper?: Partial<WallpaperService>; read?: () => P
     share: { share: async (request) => void shared.push(request.fileName) },
     wallpaper: { available: true, call: async () => 1, ...options.wallpaper },
     networkBytes: async () => bytes,
+    decodePicture: decodesAnything,
   });
   const kinds: ViewerState["kind"][] = [];
   store.subscribe((state) => kinds.push(state.kind));
@@ -29,6 +30,13 @@ describe("ViewerStore", () => {
     await store.share();
     expect(shared).toEqual(["4.jpg"]);
     expect(kinds).toEqual(["ViewerPaging", "ViewerSharing", "ViewerPaging"]);
+  });
+
+  test("a picture that is no picture is not shared, and the viewer says so", async () => {
+    const { store, shared } = viewer({ read: async () => new Uint8Array(0) });
+    await store.share();
+    expect(shared).toEqual([]);
+    expect(store.state).toMatchObject({ kind: "ViewerTelling", message: "There was an error.", error: true });
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { StateHolder } from "../../lib/stateHolder";
 import type { AssetBundle, ShareService, TemporaryFiles, WallpaperService } from "../../platform";
 import type { TemporaryFile } from "../../platform/temporaryFiles";
 import { CropStore, type CropState } from "./cropStore";
-import type { NetworkBytes } from "./pictureBytes";
+import type { NetworkBytes, PictureDecoder } from "./pictureBytes";
 import { sharePicture } from "./sharePicture";
 import { WallpaperStore, type WallpaperLocation, type WallpaperState } from "./wallpaperStore";
 
@@ -30,7 +30,11 @@ export interface ViewerServices {
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
   readonly networkBytes: NetworkBytes;
+  readonly decodePicture: PictureDecoder;
 }
+
+/** What the viewer says when the picture to share cannot be read or is no picture. */
+export const shareFailedText = "There was an error.";
 
 export class ViewerStore extends StateHolder<ViewerState> {
   readonly pictures: readonly GalleryPicture[];
@@ -44,7 +48,7 @@ export class ViewerStore extends StateHolder<ViewerState> {
     if (pictures.length === 0) throw new Error("The viewer has no pictures");
     this.pictures = pictures;
     this.#services = services;
-    this.#crop = new CropStore(services.temporaryFiles, services.networkBytes);
+    this.#crop = new CropStore(services.temporaryFiles, services.networkBytes, services.decodePicture);
     this.#wallpaper = new WallpaperStore(services.wallpaper);
     this.#crop.subscribe((state) => this.#cropChanged(state));
     this.#wallpaper.subscribe((state) => this.#wallpaperChanged(state));
@@ -71,10 +75,13 @@ export class ViewerStore extends StateHolder<ViewerState> {
   async share(): Promise<void> {
     const shown = this.picture;
     this.#step({ kind: "ViewerSharing" });
+    let shared = false;
     try {
-      await sharePicture(shown, this.#services);
+      shared = await sharePicture(shown, this.#services);
     } finally {
-      this.#step({ kind: "ViewerPaging" });
+      this.#step(
+        shared ? { kind: "ViewerPaging" } : { kind: "ViewerTelling", message: shareFailedText, error: true },
+      );
     }
   }
 

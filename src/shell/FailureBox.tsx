@@ -1,4 +1,5 @@
 import { IonButton } from "@ionic/react";
+import { useId } from "react";
 
 interface FailureBoxProps {
   readonly title: string;
@@ -6,15 +7,16 @@ interface FailureBoxProps {
   readonly onRetry?: () => void;
 }
 
-/** The box that stands in for the grid when a gallery could not be shown. */
+/** The box that stands in for a screen's content (a gallery's grid, a screen's code) that could not be shown. */
 export function FailureBox({ title, message, onRetry }: FailureBoxProps) {
+  const titleId = useId();
   return (
-    <div className="gallery-failure">
-      <section className="gallery-failure-box" aria-labelledby="gallery-failure-title">
-        <h2 id="gallery-failure-title">{title}</h2>
+    <div className="failure">
+      <section className="failure-box" aria-labelledby={titleId}>
+        <h2 id={titleId}>{title}</h2>
         {message !== undefined && <p>{message}</p>}
         {onRetry !== undefined && (
-          <div className="gallery-failure-actions">
+          <div className="failure-actions">
             <IonButton fill="clear" onClick={onRetry}>
               Try again
             </IonButton>

@@ -1,6 +1,6 @@
 /**
- * A local stand-in for a Sentry ingest server, so browser tests can assert on the error events the app
- * reports without any network access.
+ * A local stand-in for a Sentry ingest server: browser tests assert on the error events the app reports
+ * without any network access, and `npm start` prints each event the app sends.
  *
  *   const receiver = await startSentryReceiver();
  *   // hand receiver.dsn() to the app build or to the simulated device
@@ -124,13 +124,21 @@ function reply(response: ServerResponse, status: number, body: Record<string, un
   response.end(JSON.stringify(body));
 }
 
-export function startSentryReceiver(): Promise<SentryReceiver> {
+export interface SentryReceiverOptions {
+  /** Loopback port to listen on; any free one by default. */
+  readonly port?: number;
+  /** Called with each event as it arrives. */
+  readonly onEvent?: (event: ReceivedEvent) => void;
+}
+
+export function startSentryReceiver(options: SentryReceiverOptions = {}): Promise<SentryReceiver> {
   const publicKey = randomBytes(16).toString("hex");
   let received: ReceivedEvent[] = [];
   let waiters: Waiter[] = [];
 
   const accept = (event: ReceivedEvent): void => {
     received.push(event);
+    options.onEvent?.(event);
     const matched = waiters.filter((w) => w.predicate(event));
     waiters = waiters.filter((w) => !matched.includes(w));
     for (const waiter of matched) {
@@ -180,7 +188,7 @@ export function startSentryReceiver(): Promise<SentryReceiver> {
 
   return new Promise((resolve, reject) => {
     server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
       const port = (server.address() as AddressInfo).port;
       resolve({
         port,

@@ -1,0 +1,235 @@
+// The monkey: a seeded random walk of taps, swipes, scrolls, Back (the browser's history, the phone's key),
+// typing and rotation over every screen, on the browser build and on the simulated phone. Any page error,
+// unhandled rejection, error report or console error fails it, and every hundred actions Back must still
+// reach the dashboard. A failure names its seed: MONKEY_SEEDS=<seed> npx playwright test e2e/monkey.e2e.ts
+import type { Page } from "@playwright/test";
+import type { SimulatedDevice } from "./support/simulatedDevice";
+import { appUrl, expect, test } from "./support/test";
+
+const actionCount = Number(process.env.MONKEY_ACTIONS ?? 1000);
+const seeds = (process.env.MONKEY_SEEDS ?? "1,2")
+  .split(",")
+  .map((seed) => Number(seed.trim()))
+  .filter((seed) => Number.isInteger(seed));
+const checkpointEvery = 100;
+const dashboardRoute = "/dashboard_1625553992_0962857aa6";
+const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
+const texts = ["quote", "w", "Wisdom 3", "  ", "ünïcödé ✨", "<b>x</b>", "%00", "a".repeat(40), "12"];
+
+/** mulberry32: small, fast and the same on every machine. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Walk {
+  readonly page: Page;
+  readonly device: SimulatedDevice | null;
+  readonly next: () => number;
+}
+
+const pick = <T>(walk: Walk, items: readonly T[]): T => items[Math.floor(walk.next() * items.length)] as T;
+
+/** The centres of the controls a finger could hit now: topmost at their centre, on screen. */
+async function tappableCentres(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const selector =
+      "button, a[href], [role=button], [role=menuitem], ion-item[button], input, ion-menu-button";
+    return [...document.querySelectorAll(selector)].flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) return [];
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element.contains(top) || top.contains(element)) ? [{ x, y }] : [];
+    });
+  });
+}
+
+async function tapControl(walk: Walk): Promise<void> {
+  const centres = await tappableCentres(walk.page);
+  if (centres.length === 0) return;
+  const { x, y } = pick(walk, centres);
+  await walk.page.touchscreen.tap(x, y);
+}
+
+async function tapAnywhere(walk: Walk): Promise<void> {
+  const size = walk.page.viewportSize() ?? { width: 412, height: 823 };
+  await walk.page.touchscreen.tap(walk.next() * size.width, walk.next() * size.height);
+}
+
+async function tapPageLink(walk: Walk): Promise<void> {
+  const frame = walk.page.frames().find((f) => f !== walk.page.mainFrame() && f.url() === "about:srcdoc");
+  if (frame === undefined) return;
+  const links = frame.locator("a[href]");
+  const count = await links.count().catch(() => 0);
+  if (count === 0) return;
+  await links
+    .nth(Math.floor(walk.next() * count))
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+}
+
+async function swipe(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const size = page.viewportSize() ?? { width: 412, height: 823 };
+  // One in four starts at the left edge, where the drawer is pulled from.
+  const fromX = walk.next() < 0.25 ? 2 : walk.next() * size.width;
+  const fromY = walk.next() * size.height;
+  const toX = Math.min(size.width - 1, Math.max(0, fromX + (walk.next() - 0.5) * size.width));
+  const toY = Math.min(size.height - 1, Math.max(0, fromY + (walk.next() - 0.5) * size.height));
+  await page.mouse.move(fromX, fromY);
+  await page.mouse.down();
+  await page.mouse.move(toX, toY, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function scroll(walk: Walk): Promise<void> {
+  await walk.page.mouse.wheel(0, (walk.next() - 0.3) * 2000);
+}
+
+async function type(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const focusedInput = await page.evaluate(() => document.activeElement instanceof HTMLInputElement);
+  if (!focusedInput) return tapControl(walk);
+  await page.keyboard.type(pick(walk, texts), { delay: 0 });
+  if (walk.next() < 0.3) await page.keyboard.press("Enter");
+}
+
+async function rotate(walk: Walk): Promise<void> {
+  const size = walk.page.viewportSize() ?? { width: 412, height: 823 };
+  await walk.page.setViewportSize({ width: size.height, height: size.width });
+}
+
+/** Back as the platform has it: the phone's key, or the browser's history (never out of the app). */
+async function back(walk: Walk): Promise<void> {
+  const { page, device } = walk;
+  if (device !== null) {
+    await device.pressBack();
+    return;
+  }
+  // On the bare first screen the browser's Back leaves the app for the blank page it was opened from.
+  await page
+    .waitForFunction((shown) => document.querySelectorAll(shown).length === 1, shownPage, { timeout: 2000 })
+    .catch(() => undefined);
+  if ((await awayFromDashboard(page)) === "") return;
+  await page.goBack({ timeout: 2000 }).catch(() => undefined);
+}
+
+const actions: readonly [number, (walk: Walk) => Promise<void>][] = [
+  [30, tapControl],
+  [12, tapAnywhere],
+  [8, tapPageLink],
+  [14, swipe],
+  [10, scroll],
+  [10, back],
+  [10, type],
+  [2, rotate],
+];
+const totalWeight = actions.reduce((sum, [weight]) => sum + weight, 0);
+
+function nextAction(walk: Walk): (walk: Walk) => Promise<void> {
+  let draw = walk.next() * totalWeight;
+  for (const [weight, action] of actions) {
+    draw -= weight;
+    if (draw < 0) return action;
+  }
+  return tapControl;
+}
+
+/** What stands between the screen and the bare dashboard; empty when the dashboard shows with nothing over it. */
+async function awayFromDashboard(page: Page): Promise<string> {
+  return page.evaluate(
+    ([route, shown]) => {
+      const checks: [boolean, string][] = [
+        [location.pathname === route, `at ${location.pathname}`],
+        [document.querySelectorAll(shown).length === 1, "pages in transition"],
+        [document.querySelector(".picture-viewer, .viewer-failure") === null, "the viewer"],
+        [document.querySelector("ion-menu.show-menu") === null, "the drawer"],
+        [
+          document.querySelector(
+            ":is(ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading):not(.overlay-hidden)",
+          ) === null,
+          "a dialog",
+        ],
+        [document.querySelector("[role='dialog'][aria-label='Test ad']") === null, "a test ad"],
+        [document.querySelector(".search-field") === null, "the search"],
+      ];
+      return checks.flatMap(([fine, what]) => (fine ? [] : [what])).join(", ");
+    },
+    [dashboardRoute, shownPage] as const,
+  );
+}
+
+/** Back, and only Back (plus closing a test ad, which has no Back of its own), must reach the dashboard. */
+async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> {
+  const { page } = walk;
+  for (let presses = 0; presses < 25; presses += 1) {
+    if ((await awayFromDashboard(page)) === "") return;
+    const closeAd = page.getByRole("button", { name: "Close ad" });
+    if (await closeAd.isVisible().catch(() => false)) await closeAd.click({ timeout: 2000 });
+    else await back(walk);
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(() => awayFromDashboard(page), {
+      message: `Back reaches the dashboard after ${actionsSoFar} actions`,
+    })
+    .toBe("");
+}
+
+for (const platform of ["browser", "phone"] as const) {
+  for (const seed of seeds) {
+    test(`monkey on the ${platform}, seed ${seed}: ${actionCount} actions leave no error`, async ({
+      page,
+      context,
+      sentry,
+      simulateDevice,
+    }) => {
+      test.setTimeout(120_000 + actionCount * 400);
+      console.log(
+        `monkey: ${platform}, seed ${seed}, ${actionCount} actions (replay with MONKEY_SEEDS=${seed})`,
+      );
+      const problems: string[] = [];
+      page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+      page.on("console", (message) => {
+        if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+      });
+      // Outside addresses (the page's web links, a publisher's page) stay unreached; their pop-ups close.
+      await context.route(
+        (url) => !["127.0.0.1", "localhost"].includes(url.hostname) && url.protocol.startsWith("http"),
+        (route) => route.fulfill({ status: 204 }),
+      );
+      context.on("page", (opened) => {
+        if (opened !== page) void opened.close();
+      });
+      page.on("download", (download) => void download.cancel());
+      const device = platform === "phone" ? await simulateDevice() : null;
+      const walk: Walk = { page, device, next: random(seed) };
+      await page.goto(appUrl());
+      await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+
+      for (let done = 1; done <= actionCount; done += 1) {
+        const action = nextAction(walk);
+        await action(walk).catch((error: unknown) => {
+          // A control that went away under the finger is part of the game, a closed page is not.
+          if (page.isClosed()) throw error;
+        });
+        if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
+        if (done % checkpointEvery === 0) {
+          await backToDashboard(walk, done);
+          if (done % (checkpointEvery * 3) === 0) await page.setViewportSize({ width: 412, height: 823 });
+        }
+        expect(problems, `seed ${seed}, after ${done} actions (${action.name})`).toEqual([]);
+      }
+      expect(sentry.events().map((e) => JSON.stringify(e.event.exception ?? e.event.message))).toEqual([]);
+    });
+  }
+}

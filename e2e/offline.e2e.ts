@@ -1,0 +1,110 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { appUrl, expect, test, withoutTestAds } from "./support/test";
+
+const galleryRoute = "/photogallery_1625554862_a41c7e09d3";
+const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
+const failureTitle = "Something went wrong on this screen.";
+const viewer = (page: Page) => page.getByRole("dialog", { name: /^\d+$/ });
+const cards = (page: Page) => page.getByRole("list", { name: "Dashboard" }).getByRole("button");
+
+async function openViewer(page: Page): Promise<void> {
+  await page.locator(`${shownPage} .picture-tile-button`).first().click();
+}
+
+async function openCustomPage(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.locator("ion-menu").getByText("Welcome").click();
+}
+
+test.describe("a screen whose code cannot load", () => {
+  for (const [screen, start, open, shown] of [
+    ["the viewer", galleryRoute, openViewer, (page: Page) => expect(viewer(page)).toBeVisible()],
+    [
+      "the custom page",
+      "",
+      openCustomPage,
+      (page: Page) =>
+        expect(
+          page.frameLocator(`${shownPage} iframe.web-view`).getByRole("heading", { name: "Quote Pictures" }),
+        ).toBeVisible(),
+    ],
+  ] as const) {
+    test(`${screen}: offline it shows its own message with the app bar, and Try again works once online`, async ({
+      page,
+      context,
+      sentry,
+    }) => {
+      await withoutTestAds(page);
+      // The gallery fetches the viewer's code ahead while it is idle; offline, that fetch fails as well.
+      const viewerCode = /\/assets\/PictureViewer-[^/]+\.(js|css)$/;
+      await context.route(viewerCode, (route) => route.abort("internetdisconnected"));
+      // The error-reporting code loads after the first screen; it is in before the network goes.
+      const reporting = page.waitForResponse(/\/assets\/sentrySdk-[^/]+\.js$/);
+      await page.goto(appUrl("shipped", start));
+      await reporting;
+      await expect(page.locator(shownPage)).toHaveCount(1);
+      // The app's code files cannot be fetched, as offline; the error reports still get through.
+      const appCode = /\/assets\/[^/]+\.(js|css)$/;
+      await context.route(appCode, (route) => route.abort("internetdisconnected"));
+      await open(page);
+      const failure = page.getByRole("heading", { name: failureTitle });
+      await expect(failure).toBeVisible();
+      await expect(page.getByText("Please, check the internet connection and try again.")).toBeVisible();
+      // The way out stays: the screen's own Back.
+      await expect(page.getByRole("button", { name: "Back" }).last()).toBeVisible();
+
+      await page.screenshot({ path: `test-results/screen-failure-${start === "" ? "page" : "viewer"}.png` });
+
+      await context.unroute(appCode);
+      await context.unroute(viewerCode);
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(failure).toHaveCount(0);
+      await shown(page);
+      // The failure was reported, once the SDK could be reached.
+      await sentry.waitForEvent((e) =>
+        /dynamically imported module|preload CSS/.test(JSON.stringify(e.event)),
+      );
+    });
+  }
+});
+
+test.describe("the preview offline", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  async function startOffline(page: Page, context: BrowserContext): Promise<void> {
+    await withoutTestAds(page);
+    await page.goto(appUrl());
+    await expect(cards(page)).toHaveCount(4);
+    // The worker is active once it has stored the shell, the screens' code and the packaged files.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await context.setOffline(true);
+    await page.reload();
+  }
+
+  test("started offline, it shows the dashboard, a gallery, the viewer and the custom page", async ({
+    page,
+    context,
+  }) => {
+    await startOffline(page, context);
+    await expect(cards(page)).toHaveCount(4);
+    await cards(page).nth(2).click();
+    await expect(page.getByRole("heading", { name: "Daily Motivation" })).toBeVisible();
+    const tileImages = page.locator(`${shownPage} .picture-grid img`);
+    await expect
+      .poll(() =>
+        tileImages.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await openViewer(page);
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.locator(".picture-pager .swiper-slide-active img")).toHaveJSProperty("complete", true);
+    await viewer(page).getByRole("button", { name: "Back" }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await page.locator(shownPage).getByRole("button", { name: "Back" }).click();
+    await cards(page).nth(3).click();
+    await expect(
+      page.frameLocator(`${shownPage} iframe.web-view`).getByRole("heading", { name: "Quote Pictures" }),
+    ).toBeVisible();
+    await page.screenshot({ path: "test-results/offline-preview.png" });
+  });
+});

@@ -1,0 +1,45 @@
+// React.lazy keeps a failed load for good, so a screen whose code could not be fetched (offline) would stay
+// broken. These loaders forget a failed load once "Try again" asks for it (retryFailedLoads), and fetch the
+// code anew on the next render.
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from "react";
+
+let retries = 0;
+
+/** Called by a screen's "Try again": failed loads are attempted again on their next render. */
+export function retryFailedLoads(): void {
+  retries += 1;
+}
+
+/**
+ * A stylesheet whose preload failed stays in the page without rules, and the loader never asks for it
+ * again; a fresh element fetches it anew.
+ */
+function reloadFailedStylesheets(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    if (link.sheet === null) link.replaceWith(link.cloneNode());
+  }
+}
+
+export function retryableLazy<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): ComponentType<Props> {
+  // The retry count at the failure: React renders a failed load again by itself, which must not refetch.
+  let failedAt: number | null = null;
+  const attempt = (): LazyExoticComponent<ComponentType<Props>> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failedAt = retries;
+        throw error;
+      }),
+    );
+  let current = attempt();
+  function RetryableLazy(props: Props) {
+    if (failedAt !== null && failedAt !== retries) {
+      failedAt = null;
+      reloadFailedStylesheets();
+      current = attempt();
+    }
+    return createElement(current, props);
+  }
+  return RetryableLazy;
+}
