@@ -11,9 +11,12 @@ import { startApp } from "./app/startApp";
 import { createPlatform } from "./platform";
 import { sentryErrorReporter } from "./platform/errorReporting";
 import { registerOfflineShell } from "./platform/offlineShell";
+import { textFaces, textFacesLoaded } from "./lib/textFonts";
 import "./styles/app.css";
 
 const platform = createPlatform();
+// Past this the first frame draws in the fallback face, as a web font's short block period would.
+const textFaceWaitMs = 1000;
 const capture = (error: unknown): void => sentryErrorReporter.captureException(error);
 
 void startApp({
@@ -27,12 +30,14 @@ void startApp({
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     const root = createRoot(container, { onUncaughtError: capture, onCaughtError: capture });
-    root.render(
-      <StrictMode>
-        <ErrorBoundary>
-          <AppRoot app={app} />
-        </ErrorBoundary>
-      </StrictMode>,
+    void textFacesLoaded(textFaces, textFaceWaitMs).then(() =>
+      root.render(
+        <StrictMode>
+          <ErrorBoundary>
+            <AppRoot app={app} />
+          </ErrorBoundary>
+        </StrictMode>,
+      ),
     );
   },
 });
