@@ -14,6 +14,7 @@ const seeds = (process.env.MONKEY_SEEDS ?? "1,2")
 const checkpointEvery = 100;
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
+const missingPageOfCustomPage = "missing.html";
 const texts = ["quote", "w", "Wisdom 3", "  ", "ünïcödé ✨", "<b>x</b>", "%00", "a".repeat(40), "12"];
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -108,6 +109,30 @@ async function rotate(walk: Walk): Promise<void> {
   await walk.page.setViewportSize({ width: size.height, height: size.width });
 }
 
+/**
+ * Waits until the screen is still: the page has drawn twice, one page shows, and no transition, drawer or
+ * dialog animation runs. A loaded machine stretches the animations; what is still on screen afterwards stays.
+ */
+async function settle(page: Page): Promise<void> {
+  await page
+    .evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+    .catch(() => undefined);
+  await page
+    .waitForFunction(
+      (shown) =>
+        document.querySelectorAll(shown).length === 1 &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      shownPage,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Back as the platform has it: the phone's key, or the browser's history (never out of the app). */
 async function back(walk: Walk): Promise<void> {
   const { page, device } = walk;
@@ -116,10 +141,20 @@ async function back(walk: Walk): Promise<void> {
     return;
   }
   // On the bare first screen the browser's Back leaves the app for the blank page it was opened from.
-  await page
-    .waitForFunction((shown) => document.querySelectorAll(shown).length === 1, shownPage, { timeout: 2000 })
-    .catch(() => undefined);
+  await settle(page);
   if ((await awayFromDashboard(page)) === "") return;
+  // The app moves the history one step at a time, so a layer's own entry may still be on its way; from the
+  // app's first entry Back would leave the app.
+  await page
+    .waitForFunction(
+      () => {
+        const state = history.state as { idx?: number; backLayer?: number } | null;
+        return !(state?.idx === 0 && state.backLayer === undefined);
+      },
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await page.goBack({ timeout: 2000 }).catch(() => undefined);
 }
 
@@ -177,6 +212,7 @@ async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> 
     if (await closeAd.isVisible().catch(() => false)) await closeAd.click({ timeout: 2000 });
     else await back(walk);
     await page.waitForTimeout(150);
+    await settle(page);
   }
   await expect
     .poll(() => awayFromDashboard(page), {
@@ -200,7 +236,9 @@ for (const platform of ["browser", "phone"] as const) {
       const problems: string[] = [];
       page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
       page.on("console", (message) => {
-        if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+        // The shipped custom page links to a page it does not have, to show its error page: that 404 is expected.
+        const expectedMiss = message.location().url.endsWith(`/${missingPageOfCustomPage}`);
+        if (message.type() === "error" && !expectedMiss) problems.push(`console error: ${message.text()}`);
       });
       // Outside addresses (the page's web links, a publisher's page) stay unreached; their pop-ups close.
       await context.route(
