@@ -25,7 +25,8 @@ test("npm start builds without warnings, serves the app, and prints each error t
       if (message.type() === "error") consoleErrors.push(message.text());
     });
     await page.goto(address);
-    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    // The app's own dashboard, not the first screen drawn from the page before the app runs.
+    await expect(page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" })).toBeVisible();
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error("Thrown for npm start");
