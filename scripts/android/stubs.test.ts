@@ -86,7 +86,8 @@ class Use {
 }
 `;
 
-describe("the API stubs", () => {
+// Each case starts javac, which takes seconds on a busy machine.
+describe("the API stubs", { timeout: 60_000 }, () => {
   it("compile with code that uses the API as the platform declares it", () => {
     const good = use(`WallpaperManager manager = WallpaperManager.getInstance(context);
         WallpaperManager.OnColorsChangedListener listener = (a, b) -> {};
