@@ -166,6 +166,16 @@ test.describe("Back in the browser", () => {
     });
   }
 
+  test("Back while the drawer still slides open closes it, and only then leaves", async ({ page }) => {
+    await start(page);
+    await page.getByRole("button", { name: "menu" }).click();
+    await page.goBack();
+    await expect.poll(() => drawerOpen(page)).toBe(false);
+    await expect(cards(page)).toBeVisible();
+    await page.goBack();
+    await expectLeft(page);
+  });
+
   test("quick repeated Backs close the crop screen and the viewer, each fully", async ({ page }) => {
     await start(page);
     await openCrop(page);
@@ -199,6 +209,16 @@ test.describe("the back key on the phone", () => {
       else await expect(row.after(page)).toBeVisible();
     });
   }
+
+  test("the key while the drawer still slides open closes it", async ({ page, simulateDevice }) => {
+    const device = await simulateDevice();
+    await start(page, "", device);
+    await page.getByRole("button", { name: "menu" }).click();
+    await device.pressBack();
+    await expect.poll(() => drawerOpen(page)).toBe(false);
+    await expect(cards(page)).toBeVisible();
+    expect(device.calls("App", "exitApp")).toHaveLength(0);
+  });
 });
 
 test.describe("a start on a deep route", () => {

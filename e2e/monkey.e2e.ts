@@ -15,6 +15,7 @@ const checkpointEvery = 100;
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 const missingPageOfCustomPage = "missing.html";
+const systemSchemes = /^\s*(tel|mailto|sms|market|geo|intent):/i;
 const texts = ["quote", "w", "Wisdom 3", "  ", "ünïcödé ✨", "<b>x</b>", "%00", "a".repeat(40), "12"];
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -70,10 +71,17 @@ async function tapPageLink(walk: Walk): Promise<void> {
   const frame = walk.page.frames().find((f) => f !== walk.page.mainFrame() && f.url() === "about:srcdoc");
   if (frame === undefined) return;
   const links = frame.locator("a[href]");
-  const count = await links.count().catch(() => 0);
-  if (count === 0) return;
+  const hrefs = await links
+    .evaluateAll((all) => all.map((link) => link.getAttribute("href") ?? ""))
+    .catch(() => []);
+  // The browser hands tel:, mailto: and the like to the system's own handler, which is outside the app (and
+  // can stall headless Chromium); on the phone they reach the launcher plugin.
+  const tappable = hrefs.flatMap((href, index) =>
+    walk.device === null && systemSchemes.test(href) ? [] : [index],
+  );
+  if (tappable.length === 0) return;
   await links
-    .nth(Math.floor(walk.next() * count))
+    .nth(pick(walk, tappable))
     .click({ timeout: 1000 })
     .catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 // The navigation drawer: header, the definition's items in order, a divider and the About entry.
 import { menuController } from "@ionic/core/components";
 import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
@@ -9,6 +9,10 @@ import { useHolder } from "../lib/useHolder";
 import { useAppServices, useBackLayer } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation } from "./navigation";
+import { useBackKey } from "./useBackKey";
+
+// The toolkit's priority for an open drawer: above the screens, below dialogs.
+const drawerBackPriority = 99;
 
 interface DrawerMenuProps {
   readonly menu: DrawerMenuRecord;
@@ -22,19 +26,45 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
-  // Open from the end of its opening to the start of its closing, whichever way it was opened or closed.
+  // A layer from the start of its opening to the start of its closing, whichever way it was opened or closed.
   const [open, setOpen] = useState(false);
+  // The toolkit ignores a close while the drawer slides; a Back meanwhile closes it once it is still.
+  const sliding = useRef(false);
+  const closeWhenStill = useRef(false);
   useBackLayer(open, () => {
+    if (sliding.current) {
+      closeWhenStill.current = true;
+      return false;
+    }
     void menuController.close(drawerMenuId);
     return true;
   });
+  // The toolkit's own back-key handling closes an open drawer; one still sliding open is closed once still.
+  useBackKey(() => {
+    if (!sliding.current || !open) return false;
+    closeWhenStill.current = true;
+    return true;
+  }, drawerBackPriority);
+  const settled = (isOpen: boolean): void => {
+    sliding.current = false;
+    setOpen(isOpen);
+    if (closeWhenStill.current) {
+      closeWhenStill.current = false;
+      if (isOpen) void menuController.close(drawerMenuId);
+    }
+  };
+  const starts = (opening: boolean): void => {
+    sliding.current = true;
+    setOpen(opening);
+  };
   return (
     <IonMenu
       menuId={drawerMenuId}
       contentId={contentId}
-      onIonDidOpen={() => setOpen(true)}
-      onIonWillClose={() => setOpen(false)}
-      onIonDidClose={() => setOpen(false)}
+      onIonWillOpen={() => starts(true)}
+      onIonDidOpen={() => settled(true)}
+      onIonWillClose={() => starts(false)}
+      onIonDidClose={() => settled(false)}
       type="overlay"
       disabled={viewerOpen}
       style={themeStyle(theme)}
