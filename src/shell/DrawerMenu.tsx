@@ -28,16 +28,15 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const iconSize = theme.iconTheme.size;
   // A layer from the start of its opening to the start of its closing, whichever way it was opened or closed.
   const [open, setOpen] = useState(false);
-  // The toolkit ignores a close while the drawer slides; a Back meanwhile closes it once it is still.
+  // The toolkit closes the drawer later, and ignores a close while the drawer slides (a Back meanwhile closes
+  // it once it is still). So the layer stays open until the closing starts: a close the toolkit refuses never
+  // leaves an open drawer without its layer.
   const sliding = useRef(false);
   const closeWhenStill = useRef(false);
   useBackLayer(open, () => {
-    if (sliding.current) {
-      closeWhenStill.current = true;
-      return false;
-    }
-    void menuController.close(drawerMenuId);
-    return true;
+    if (sliding.current) closeWhenStill.current = true;
+    else void menuController.close(drawerMenuId);
+    return false;
   });
   // The toolkit's own back-key handling closes an open drawer; one still sliding open is closed once still.
   useBackKey(() => {
