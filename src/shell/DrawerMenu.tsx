@@ -1,7 +1,7 @@
 // The navigation drawer: header, the definition's items in order, a divider and the About entry.
 import { menuController } from "@ionic/core/components";
 import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { cssColor, themeStyle } from "../definition/theme";
@@ -26,43 +26,53 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
   const iconColor = cssColor(theme.iconTheme.color);
   const iconSize = theme.iconTheme.size;
-  // A layer from the start of its opening to the start of its closing, whichever way it was opened or closed.
-  const [open, setOpen] = useState(false);
+  // A layer while the drawer is on screen, however it got there: the toolkit marks it so with a class, while
+  // its events can stop half way (a swipe that began before the drawer was ready).
+  const menuElement = useRef<HTMLIonMenuElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const element = menuElement.current;
+    if (element === null) return;
+    const update = (): void => setShown(element.classList.contains("show-menu"));
+    const observer = new MutationObserver(update);
+    observer.observe(element, { attributes: true, attributeFilter: ["class"] });
+    update();
+    return () => observer.disconnect();
+  }, []);
   // The toolkit closes the drawer later, and ignores a close while the drawer slides (a Back meanwhile closes
   // it once it is still). So the layer stays open until the closing starts: a close the toolkit refuses never
   // leaves an open drawer without its layer.
   const sliding = useRef(false);
   const closeWhenStill = useRef(false);
-  useBackLayer(open, () => {
+  useBackLayer(shown, () => {
     if (sliding.current) closeWhenStill.current = true;
     else void menuController.close(drawerMenuId);
     return false;
   });
   // The toolkit's own back-key handling closes an open drawer; one still sliding open is closed once still.
   useBackKey(() => {
-    if (!sliding.current || !open) return false;
+    if (!sliding.current || !shown) return false;
     closeWhenStill.current = true;
     return true;
   }, drawerBackPriority);
   const settled = (isOpen: boolean): void => {
     sliding.current = false;
-    setOpen(isOpen);
     if (closeWhenStill.current) {
       closeWhenStill.current = false;
       if (isOpen) void menuController.close(drawerMenuId);
     }
   };
-  const starts = (opening: boolean): void => {
+  const starts = (): void => {
     sliding.current = true;
-    setOpen(opening);
   };
   return (
     <IonMenu
       menuId={drawerMenuId}
       contentId={contentId}
-      onIonWillOpen={() => starts(true)}
+      ref={menuElement}
+      onIonWillOpen={starts}
       onIonDidOpen={() => settled(true)}
-      onIonWillClose={() => starts(false)}
+      onIonWillClose={starts}
       onIonDidClose={() => settled(false)}
       type="overlay"
       disabled={viewerOpen}
