@@ -1,6 +1,7 @@
 // The viewer's modal dialogs, each drawn from the viewer's state: sharing progress, the wallpaper location
 // question and the preview explanation.
-import { IonAlert, IonLoading } from "@ionic/react";
+import { IonAlert } from "@ionic/react";
+import { useProgressDialog } from "./useProgressDialog";
 import type { ViewerState, ViewerStore } from "./viewerStore";
 import type { WallpaperLocation } from "./wallpaperStore";
 
@@ -17,9 +18,9 @@ const previewLines = [
 ];
 
 export function ViewerDialogs({ state, store }: { state: ViewerState; store: ViewerStore }) {
+  useProgressDialog(state.kind === "ViewerSharing", "Sharing");
   return (
     <>
-      <IonLoading isOpen={state.kind === "ViewerSharing"} message="Sharing" spinner="circular" />
       <IonAlert
         isOpen={state.kind === "ViewerAskingLocation"}
         header="Set wallpaper"
