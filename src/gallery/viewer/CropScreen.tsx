@@ -51,9 +51,12 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
 
   const crop = async (): Promise<void> => {
     if (cropper === null) return;
+    // None until the cropper has laid the picture out, or once it is torn down: nothing to crop then.
+    const canvas = cropper.getCroppedCanvas() as HTMLCanvasElement | null;
+    if (canvas === null) return;
     setCropping(true);
     try {
-      await onCropped(await jpegOf(cropper.getCroppedCanvas()));
+      await onCropped(await jpegOf(canvas));
     } finally {
       setCropping(false);
     }
