@@ -229,10 +229,6 @@ async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> 
     .toBe("");
 }
 
-// A trace of a thousand actions stalls the renderer now and then (the walk then hangs in an input event, as
-// it never did untraced); a failure names its seed, for a replay with --trace on.
-test.use({ trace: "off" });
-
 for (const platform of ["browser", "phone"] as const) {
   for (const seed of seeds) {
     test(`monkey on the ${platform}, seed ${seed}: ${actionCount} actions leave no error`, async ({
