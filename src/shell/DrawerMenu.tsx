@@ -40,8 +40,8 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
     return () => observer.disconnect();
   }, []);
   // The toolkit closes the drawer later, and ignores a close while the drawer slides (a Back meanwhile closes
-  // it once it is still). So the layer stays open until the closing starts: a close the toolkit refuses never
-  // leaves an open drawer without its layer.
+  // it once it is still). So Back never closes the layer itself: it goes when the drawer has left the screen,
+  // and a close the toolkit refuses never leaves an open drawer without its layer.
   const sliding = useRef(false);
   const closeWhenStill = useRef(false);
   useBackLayer(shown, () => {
