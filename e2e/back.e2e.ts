@@ -169,6 +169,10 @@ test.describe("Back in the browser", () => {
   test("Back while the drawer still slides open closes it, and only then leaves", async ({ page }) => {
     await start(page);
     await page.getByRole("button", { name: "menu" }).click();
+    // Back once the drawer has begun to slide and its layer is in the history.
+    await page.waitForFunction(
+      () => (history.state as { backLayer?: number } | null)?.backLayer !== undefined,
+    );
     await page.goBack();
     await expect.poll(() => drawerOpen(page)).toBe(false);
     await expect(cards(page)).toBeVisible();
@@ -214,6 +218,8 @@ test.describe("the back key on the phone", () => {
     const device = await simulateDevice();
     await start(page, "", device);
     await page.getByRole("button", { name: "menu" }).click();
+    // The key lands once the drawer has begun to slide; before that there is no drawer to close.
+    await page.locator("ion-menu.show-menu").waitFor({ state: "attached" });
     await device.pressBack();
     await expect.poll(() => drawerOpen(page)).toBe(false);
     await expect(cards(page)).toBeVisible();

@@ -150,6 +150,7 @@ async function back(walk: Walk): Promise<void> {
   }
   // On the bare first screen the browser's Back leaves the app for the blank page it was opened from.
   await settle(page);
+  await historyStill(page);
   if ((await awayFromDashboard(page)) === "") return;
   // The app moves the history one step at a time, so a layer's own entry may still be on its way; from the
   // app's first entry Back would leave the app.
@@ -164,6 +165,36 @@ async function back(walk: Walk): Promise<void> {
     )
     .catch(() => undefined);
   await page.goBack({ timeout: 2000 }).catch(() => undefined);
+}
+
+/**
+ * Waits (at most 3 s) until the history has not moved for a while and no drawer slides. A layer that has just
+ * closed steps back off its own entry a frame or two later; a Back landing at that moment would be a second
+ * step, out of the app, which no hand could time.
+ */
+async function historyStill(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((still) => {
+          const quietFor = 400;
+          const started = performance.now();
+          let last = "";
+          let since = started;
+          const look = (): void => {
+            const now = performance.now();
+            const where = JSON.stringify([history.length, history.state]);
+            if (where !== last) [last, since] = [where, now];
+            const sliding = [...document.querySelectorAll("ion-menu")].some(
+              (menu) => (menu as HTMLElement & { isAnimating?: boolean }).isAnimating === true,
+            );
+            if ((!sliding && now - since >= quietFor) || now - started > 3000) still();
+            else setTimeout(look, 50);
+          };
+          look();
+        }),
+    )
+    .catch(() => undefined);
 }
 
 const actions: readonly [number, (walk: Walk) => Promise<void>][] = [
@@ -229,6 +260,43 @@ async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> 
     .toBe("");
 }
 
+const stallAfterMs = 60_000;
+
+/** `value` after `ms`: the loser of a race against something that may never answer. */
+function within<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+/**
+ * Tells what a stalled input event left behind: whether the page's script still answers and, if it is busy,
+ * where. A busy script is the app's fault; an idle one that takes no input is the browser's. The debugger is
+ * enabled up front, because a busy page takes no command but a pause.
+ */
+async function watchForStalls(page: Page): Promise<() => Promise<string>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Debugger.enable");
+  return async () => {
+    const answer = await Promise.race([
+      cdp.send("Runtime.evaluate", { expression: "location.pathname" }),
+      within(5000, null),
+    ]);
+    if (answer !== null) {
+      return `the page's script answers at ${String(answer.result.value)}, so the browser took no input`;
+    }
+    const paused = new Promise<string>((resolve) =>
+      cdp.on("Debugger.paused", ({ callFrames }) =>
+        resolve(
+          callFrames
+            .map((f) => `${f.functionName || "(anonymous)"} ${f.url}:${f.location.lineNumber}`)
+            .join(" < "),
+        ),
+      ),
+    );
+    await Promise.race([cdp.send("Debugger.pause"), within(5000, null)]);
+    return `the page's script is busy in ${await Promise.race([paused, within(5000, "code the debugger cannot stop")])}`;
+  };
+}
+
 for (const platform of ["browser", "phone"] as const) {
   for (const seed of seeds) {
     test(`monkey on the ${platform}, seed ${seed}: ${actionCount} actions leave no error`, async ({
@@ -259,15 +327,25 @@ for (const platform of ["browser", "phone"] as const) {
       page.on("download", (download) => void download.cancel());
       const device = platform === "phone" ? await simulateDevice() : null;
       const walk: Walk = { page, device, next: random(seed) };
+      const stallReport = await watchForStalls(page);
       await page.goto(appUrl());
       await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 
       for (let done = 1; done <= actionCount; done += 1) {
         const action = nextAction(walk);
-        await action(walk).catch((error: unknown) => {
-          // A control that went away under the finger is part of the game, a closed page is not.
-          if (page.isClosed()) throw error;
-        });
+        const acted = action(walk).then(
+          () => true,
+          (error: unknown) => {
+            // A control that went away under the finger is part of the game, a closed page is not.
+            if (page.isClosed()) throw error;
+            return true;
+          },
+        );
+        if (!(await Promise.race([acted, within(stallAfterMs, false)]))) {
+          throw new Error(
+            `seed ${seed}: ${action.name} stalled after ${done} actions; ${await stallReport()}`,
+          );
+        }
         if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
         if (done % checkpointEvery === 0) {
           await backToDashboard(walk, done);

@@ -16,7 +16,14 @@ export function phoneBrowser(
     serviceWorkers: "block",
     launchOptions: {
       executablePath: chromium,
-      args: ["--disable-background-networking", "--disable-component-update", ...extraArgs],
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        // Android's WebView keeps a page's frames in the page's own renderer; desktop Chromium would move the
+        // custom page's sandboxed frame into a process of its own.
+        "--disable-features=IsolateSandboxedIframes",
+        ...extraArgs,
+      ],
     },
   };
 }
