@@ -33,8 +33,12 @@ async function measure(browser: Browser, build: BenchBuild): Promise<number[]> {
     const page = await context.newPage();
     await page.goto(benchUrl(build));
     await waitForTakeOver(page);
+    // The matcher's code loads as the search opens; each keystroke then does all of its work.
+    const matcher = page.waitForResponse((response) => /\/assets\/search-[^/]*\.js$/.test(response.url()));
     await page.getByRole("button", { name: "Open search" }).click();
     await page.getByRole("searchbox", { name: "Search" }).waitFor();
+    await (await matcher).finished();
+    await page.waitForTimeout(200);
     await throttle(page);
     samples.push(...(await keystrokeTimes(page)));
     await context.close();

@@ -1,3 +1,2 @@
 export { DashboardScreen } from "./DashboardScreen";
-export { searchActivities } from "./search";
 export { dropFirstScreen } from "./firstScreenTakeOver";

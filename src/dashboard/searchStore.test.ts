@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { definition, gallery } from "../definition/testFactories";
-import { SearchStore } from "./searchStore";
+import { searchActivities } from "./search";
+import { SearchStore, type ActivitySearch } from "./searchStore";
 
 const galleries = [
   gallery({
@@ -11,8 +12,8 @@ const galleries = [
   gallery({ route: "/photogallery_1700000000_00000000a2", title: "Dogs", searchKeywords: ["dogs"] }),
 ];
 
-function store() {
-  const search = new SearchStore(definition({ screens: galleries }));
+function store(load: () => ActivitySearch | Promise<ActivitySearch> = () => searchActivities) {
+  const search = new SearchStore(definition({ screens: galleries }), load);
   const emitted: string[] = [];
   search.results.subscribe((state) =>
     emitted.push(`${state.kind} ${state.results.map((a) => a.title).join(",")}`),
@@ -66,5 +67,37 @@ describe("SearchStore", () => {
     search.forget();
     expect(search.bar.state).toEqual({ kind: "SearchBarInactive", text: "" });
     expect(search.results.state.kind).toBe("SearchNoQuery");
+  });
+
+  test("letters typed while the matcher loads: the text as it stands then decides", async () => {
+    let arrive: (search: ActivitySearch) => void = () => undefined;
+    const loading = new Promise<ActivitySearch>((resolve) => (arrive = resolve));
+    const { search, emitted } = store(() => loading);
+    ["c", "ca", "do"].forEach((text) => search.type(text));
+    expect(emitted).toEqual([]);
+    arrive(searchActivities);
+    await loading;
+    await Promise.resolve();
+    expect(emitted).toEqual(["SearchResults Dogs"]);
+  });
+
+  test("text cleared while the matcher loads shows no results", async () => {
+    const loading = Promise.resolve(searchActivities);
+    const { search, emitted } = store(() => loading);
+    search.type("cats");
+    search.clear();
+    await loading;
+    await Promise.resolve();
+    expect(emitted).toEqual([]);
+  });
+
+  test("a matcher that failed to load is loaded again at the next letter", async () => {
+    const loads = [Promise.reject(new Error("offline")), Promise.resolve(searchActivities)];
+    const { search, emitted } = store(() => loads.shift() as Promise<ActivitySearch>);
+    search.type("cats");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    search.type("cat");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(emitted).toEqual(["SearchResults Cats"]);
   });
 });
