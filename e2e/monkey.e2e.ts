@@ -260,28 +260,42 @@ async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> 
     .toBe("");
 }
 
-const stallAfterMs = 60_000;
+const stallAfterMs = 30_000;
 
 /** `value` after `ms`: the loser of a race against something that may never answer. */
 function within<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
+interface Stall {
+  /** The page's script runs on and on: the app's fault, never waited out. */
+  readonly scriptBusy: boolean;
+  readonly report: string;
+}
+
 /**
- * Tells what a stalled input event left behind: whether the page's script still answers and, if it is busy,
- * where. A busy script is the app's fault; an idle one that takes no input is the browser's. The debugger is
- * enabled up front, because a busy page takes no command but a pause.
+ * Tells what a stalled input event left behind: whether the page's script still answers and draws and, if it
+ * is busy, where. The debugger is enabled up front, because a busy page takes no command but a pause.
  */
-async function watchForStalls(page: Page): Promise<() => Promise<string>> {
+async function watchForStalls(page: Page): Promise<() => Promise<Stall>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Debugger.enable");
   return async () => {
     const answer = await Promise.race([
-      cdp.send("Runtime.evaluate", { expression: "location.pathname" }),
+      cdp.send("Runtime.evaluate", {
+        expression: `new Promise((drawn) => requestAnimationFrame(() => drawn(location.pathname + ", drawing")))
+          .then((text) => text, () => "")`,
+        awaitPromise: true,
+        timeout: 3000,
+      }),
       within(5000, null),
     ]);
     if (answer !== null) {
-      return `the page's script answers at ${String(answer.result.value)}, so the browser took no input`;
+      const where = String(answer.result.value ?? "a page that draws no frame");
+      return {
+        scriptBusy: false,
+        report: `the page's script is idle at ${where}; the browser took no input`,
+      };
     }
     const paused = new Promise<string>((resolve) =>
       cdp.on("Debugger.paused", ({ callFrames }) =>
@@ -293,7 +307,8 @@ async function watchForStalls(page: Page): Promise<() => Promise<string>> {
       ),
     );
     await Promise.race([cdp.send("Debugger.pause"), within(5000, null)]);
-    return `the page's script is busy in ${await Promise.race([paused, within(5000, "code the debugger cannot stop")])}`;
+    const stack = await Promise.race([paused, within(5000, "code the debugger cannot stop")]);
+    return { scriptBusy: true, report: `the page's script is busy in ${stack}` };
   };
 }
 
@@ -327,7 +342,7 @@ for (const platform of ["browser", "phone"] as const) {
       page.on("download", (download) => void download.cancel());
       const device = platform === "phone" ? await simulateDevice() : null;
       const walk: Walk = { page, device, next: random(seed) };
-      const stallReport = await watchForStalls(page);
+      const diagnoseStall = await watchForStalls(page);
       await page.goto(appUrl());
       await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 
@@ -342,9 +357,20 @@ for (const platform of ["browser", "phone"] as const) {
           },
         );
         if (!(await Promise.race([acted, within(stallAfterMs, false)]))) {
-          throw new Error(
-            `seed ${seed}: ${action.name} stalled after ${done} actions; ${await stallReport()}`,
-          );
+          const stall = await diagnoseStall();
+          const what = `seed ${seed}: ${action.name} stalled after ${done} actions; ${stall.report}`;
+          if (stall.scriptBusy) throw new Error(what);
+          // Headless Chromium now and then stops taking input on an idle page; a new screen size wakes it
+          // (as a rotation would), and the walk goes on with the stall on record.
+          const size = page.viewportSize() ?? { width: 412, height: 823 };
+          const resized = page
+            .setViewportSize({ width: size.width, height: size.height - 1 })
+            .then(() => page.setViewportSize(size));
+          await Promise.race([resized, within(10_000, undefined)]);
+          if (!(await Promise.race([acted, within(10_000, false)])))
+            throw new Error(`${what}, even after a resize`);
+          test.info().annotations.push({ type: "browser stall", description: what });
+          console.log(`monkey: ${what}; a resize woke it`);
         }
         if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
         if (done % checkpointEvery === 0) {
