@@ -22,8 +22,13 @@ export function startSentry(options: ErrorReportingOptions): Promise<void> {
                 tags: Object.fromEntries(options.scope.tags),
               },
             }),
-        // Uncaught errors reach the app's own guarded zone, which captures them once.
-        integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+        // Uncaught errors reach the app's own guarded zone, which captures them once. Errors in timers, frame
+        // callbacks and listeners reach it too, so the SDK need not wrap each of those calls (a cost on
+        // every animation frame).
+        integrations: (defaults) =>
+          defaults.filter(
+            (integration) => !["GlobalHandlers", "BrowserApiErrors"].includes(integration.name),
+          ),
         beforeSend: (event, hint) => tagActivityHint(event, hint.data),
       },
       (browserOptions) => {

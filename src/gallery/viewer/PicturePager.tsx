@@ -1,11 +1,23 @@
 // The viewer's pager: one zoomable page per picture, neighbouring pages a tenth of the width apart.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { A11y, Keyboard, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
 import type { GalleryPicture } from "../../definition/records";
+import { StateHolder } from "../../lib/stateHolder";
+import { useHolderValue } from "../../lib/useHolder";
 import { MaterialIcon } from "../../shell";
 import { usePictureSource } from "../pictureLoading";
 import { doubleTapScale, zoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
@@ -39,6 +51,14 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
 ) {
   // The pager opens on the page shown when it is mounted (also on coming back from the crop screen).
   const [startIndex] = useState(currentIndex);
+  // The page shown reaches the pictures through a holder: a page change redraws only the pictures whose
+  // decoding changes, never the pager with all its pages.
+  const [shownPage] = useState(() => new StateHolder(currentIndex));
+  useLayoutEffect(() => shownPage.emit(currentIndex), [shownPage, currentIndex]);
+  const latest = useRef({ onPageChange, onSingleTap });
+  useLayoutEffect(() => {
+    latest.current = { onPageChange, onSingleTap };
+  });
   const swiperRef = useRef<SwiperClass | null>(null);
   // Measured sizes live outside React state: a re-render of the slides in the middle of a drag ends it.
   const sizes = useRef(new Map<number, Size>());
@@ -75,29 +95,28 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
     [levelsOf],
   );
 
-  const onTap = (): void => {
-    if (tapTimer.current !== undefined) {
+  const pages = useMemo(() => {
+    const onTap = (): void => {
+      if (tapTimer.current !== undefined) {
+        window.clearTimeout(tapTimer.current);
+        tapTimer.current = undefined;
+        return;
+      }
+      tapTimer.current = window.setTimeout(() => {
+        tapTimer.current = undefined;
+        latest.current.onSingleTap();
+      }, doubleTapWindowMs);
+    };
+
+    const onDoubleTap = (swiper: SwiperClass): void => {
       window.clearTimeout(tapTimer.current);
       tapTimer.current = undefined;
-      return;
-    }
-    tapTimer.current = window.setTimeout(() => {
-      tapTimer.current = undefined;
-      onSingleTap();
-    }, doubleTapWindowMs);
-  };
+      const target = doubleTapScale(swiper.zoom.scale, levelsOf(swiper.activeIndex));
+      if (target === 1) swiper.zoom.out();
+      else swiper.zoom.in(target);
+    };
 
-  const onDoubleTap = (swiper: SwiperClass): void => {
-    window.clearTimeout(tapTimer.current);
-    tapTimer.current = undefined;
-    const target = doubleTapScale(swiper.zoom.scale, levelsOf(swiper.activeIndex));
-    if (target === 1) swiper.zoom.out();
-    else swiper.zoom.in(target);
-  };
-
-  const last = pictures.length - 1;
-  return (
-    <>
+    return (
       <Swiper
         className="picture-pager"
         modules={[Zoom, Keyboard, A11y]}
@@ -109,23 +128,25 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
         }}
-        onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
+        onSlideChange={(swiper) => latest.current.onPageChange(swiper.activeIndex)}
         onTap={onTap}
         onDoubleTap={onDoubleTap}
       >
         {pictures.map((picture, index) => (
           <SwiperSlide key={index} data-index={index}>
             <div className="swiper-zoom-container">
-              <ViewerPicture
-                picture={picture}
-                decoded={isDecoded(index, currentIndex)}
-                index={index}
-                onLoad={onPictureLoad}
-              />
+              <ViewerPicture picture={picture} index={index} shownPage={shownPage} onLoad={onPictureLoad} />
             </div>
           </SwiperSlide>
         ))}
       </Swiper>
+    );
+  }, [pictures, startIndex, shownPage, levelsOf, onPictureLoad]);
+
+  const last = pictures.length - 1;
+  return (
+    <>
+      {pages}
       {/* Swiping is no gesture a screen reader offers; these are, and show only when focused. */}
       <div className="viewer-page-buttons">
         <button
@@ -154,13 +175,14 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
 interface ViewerPictureProps {
   readonly picture: GalleryPicture;
   readonly index: number;
-  /** Only the current page and its neighbours hold a decoded picture. */
-  readonly decoded: boolean;
+  /** The page on screen: only it and its neighbours hold a decoded picture. */
+  readonly shownPage: StateHolder<number>;
   readonly onLoad: (image: HTMLImageElement, index: number) => void;
 }
 
 /** One page's full picture: an asset from the bundle, a network picture from the offline cache. */
-const ViewerPicture = memo(function ViewerPicture({ picture, index, decoded, onLoad }: ViewerPictureProps) {
+const ViewerPicture = memo(function ViewerPicture({ picture, index, shownPage, onLoad }: ViewerPictureProps) {
+  const decoded = useHolderValue(shownPage, (shown) => isDecoded(index, shown));
   const source = usePictureSource(picture.image, "full", decoded);
   return (
     <img

@@ -175,7 +175,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
           <BannerSlot activity={activity} />
         </>
       )}
-      <ViewerDialogs state={state} store={store} />
+      <ViewerDialogs dialog={state.kind} store={store} />
     </div>
   );
 }

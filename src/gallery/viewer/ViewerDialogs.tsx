@@ -1,6 +1,7 @@
 // The viewer's modal dialogs, each drawn from the viewer's state: sharing progress, the wallpaper location
 // question and the preview explanation.
-import { IonAlert } from "@ionic/react";
+import { IonAlert, type AlertButton } from "@ionic/react";
+import { memo, useMemo } from "react";
 import { useProgressDialog } from "./useProgressDialog";
 import type { ViewerState, ViewerStore } from "./viewerStore";
 import type { WallpaperLocation } from "./wallpaperStore";
@@ -17,29 +18,46 @@ const previewLines = [
   "Build your app and check it out!",
 ];
 
-export function ViewerDialogs({ state, store }: { state: ViewerState; store: ViewerStore }) {
-  useProgressDialog(state.kind === "ViewerSharing", "Sharing");
+const previewButtons: AlertButton[] = [
+  { text: "Got it!", role: "confirm", cssClass: "preview-dialog-button" },
+];
+
+/** The dialogs of the viewer's state; a page change, which changes no dialog, redraws none. */
+export const ViewerDialogs = memo(function ViewerDialogs({
+  dialog,
+  store,
+}: {
+  dialog: ViewerState["kind"];
+  store: ViewerStore;
+}) {
+  useProgressDialog(dialog === "ViewerSharing", "Sharing");
+  // The same buttons on every page change: new ones would make each hidden dialog lay itself out again.
+  const locationButtons = useMemo<AlertButton[]>(
+    () =>
+      locationChoices.map((choice) => ({
+        text: choice.label,
+        cssClass: `location-choice location-choice-${choice.codePoint}`,
+        handler: () => store.chooseLocation(choice.location),
+      })),
+    [store],
+  );
   return (
     <>
       <IonAlert
-        isOpen={state.kind === "ViewerAskingLocation"}
+        isOpen={dialog === "ViewerAskingLocation"}
         header="Set wallpaper"
         cssClass="location-dialog"
-        buttons={locationChoices.map((choice) => ({
-          text: choice.label,
-          cssClass: `location-choice location-choice-${choice.codePoint}`,
-          handler: () => store.chooseLocation(choice.location),
-        }))}
+        buttons={locationButtons}
         onDidDismiss={() => store.locationAnswered()}
       />
       <IonAlert
-        isOpen={state.kind === "ViewerExplainingPreview"}
+        isOpen={dialog === "ViewerExplainingPreview"}
         header="Unavailable in preview"
         message={previewLines.join("\n")}
         cssClass="preview-dialog"
-        buttons={[{ text: "Got it!", role: "confirm", cssClass: "preview-dialog-button" }]}
+        buttons={previewButtons}
         onDidDismiss={() => store.previewClosed()}
       />
     </>
   );
-}
+});
