@@ -34,12 +34,27 @@ interface Walk {
   readonly page: Page;
   readonly device: SimulatedDevice | null;
   readonly next: () => number;
+  /** The last few actions, each with where it went: what a stall report shows. */
+  readonly trail: string[];
+}
+
+const trailLength = 12;
+
+function noteAction(walk: Walk, text: string): void {
+  walk.trail.push(text);
+  if (walk.trail.length > trailLength) walk.trail.shift();
+}
+
+/** Adds where the current action went (a control, a point) to its entry in the trail. */
+function noteDetail(walk: Walk, text: string): void {
+  const last = walk.trail.length - 1;
+  if (last >= 0) walk.trail[last] += ` ${text}`;
 }
 
 const pick = <T>(walk: Walk, items: readonly T[]): T => items[Math.floor(walk.next() * items.length)] as T;
 
 /** The centres of the controls a finger could hit now: topmost at their centre, on screen. */
-async function tappableCentres(page: Page): Promise<{ x: number; y: number }[]> {
+async function tappableCentres(page: Page): Promise<{ x: number; y: number; what: string }[]> {
   return page.evaluate(() => {
     const selector =
       "button, a[href], [role=button], [role=menuitem], ion-item[button], input, ion-menu-button";
@@ -50,7 +65,9 @@ async function tappableCentres(page: Page): Promise<{ x: number; y: number }[]> 
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
       const top = document.elementFromPoint(x, y);
-      return top !== null && (element.contains(top) || top.contains(element)) ? [{ x, y }] : [];
+      const name = element.getAttribute("aria-label") ?? element.textContent ?? "";
+      const what = `${element.localName} "${name.trim().slice(0, 24)}"`;
+      return top !== null && (element.contains(top) || top.contains(element)) ? [{ x, y, what }] : [];
     });
   });
 }
@@ -58,13 +75,16 @@ async function tappableCentres(page: Page): Promise<{ x: number; y: number }[]> 
 async function tapControl(walk: Walk): Promise<void> {
   const centres = await tappableCentres(walk.page);
   if (centres.length === 0) return;
-  const { x, y } = pick(walk, centres);
+  const { x, y, what } = pick(walk, centres);
+  noteDetail(walk, `${what} at ${Math.round(x)},${Math.round(y)}`);
   await walk.page.touchscreen.tap(x, y);
 }
 
 async function tapAnywhere(walk: Walk): Promise<void> {
   const size = walk.page.viewportSize() ?? { width: 412, height: 823 };
-  await walk.page.touchscreen.tap(walk.next() * size.width, walk.next() * size.height);
+  const [x, y] = [walk.next() * size.width, walk.next() * size.height];
+  noteDetail(walk, `at ${Math.round(x)},${Math.round(y)}`);
+  await walk.page.touchscreen.tap(x, y);
 }
 
 async function tapPageLink(walk: Walk): Promise<void> {
@@ -80,8 +100,10 @@ async function tapPageLink(walk: Walk): Promise<void> {
     walk.device === null && systemSchemes.test(href) ? [] : [index],
   );
   if (tappable.length === 0) return;
+  const chosen = pick(walk, tappable);
+  noteDetail(walk, `"${hrefs[chosen]}"`);
   await links
-    .nth(pick(walk, tappable))
+    .nth(chosen)
     .click({ timeout: 1000 })
     .catch(() => undefined);
 }
@@ -94,6 +116,7 @@ async function swipe(walk: Walk): Promise<void> {
   const fromY = walk.next() * size.height;
   const toX = Math.min(size.width - 1, Math.max(0, fromX + (walk.next() - 0.5) * size.width));
   const toY = Math.min(size.height - 1, Math.max(0, fromY + (walk.next() - 0.5) * size.height));
+  noteDetail(walk, [fromX, fromY, toX, toY].map(Math.round).join(","));
   await page.mouse.move(fromX, fromY);
   await page.mouse.down();
   await page.mouse.move(toX, toY, { steps: 4 });
@@ -312,10 +335,13 @@ async function watchForStalls(page: Page): Promise<() => Promise<Stall>> {
   };
 }
 
+/** How often a walk may find the browser deaf before the stall counts as a failure. */
+const reopensAllowed = 2;
+
 for (const platform of ["browser", "phone"] as const) {
   for (const seed of seeds) {
     test(`monkey on the ${platform}, seed ${seed}: ${actionCount} actions leave no error`, async ({
-      page,
+      page: firstPage,
       context,
       sentry,
       simulateDevice,
@@ -325,52 +351,69 @@ for (const platform of ["browser", "phone"] as const) {
         `monkey: ${platform}, seed ${seed}, ${actionCount} actions (replay with MONKEY_SEEDS=${seed})`,
       );
       const problems: string[] = [];
-      page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
-      page.on("console", (message) => {
-        // The shipped custom page links to a page it does not have, to show its error page: that 404 is expected.
-        const expectedMiss = message.location().url.endsWith(`/${missingPageOfCustomPage}`);
-        if (message.type() === "error" && !expectedMiss) problems.push(`console error: ${message.text()}`);
-      });
       // Outside addresses (the page's web links, a publisher's page) stay unreached; their pop-ups close.
       await context.route(
         (url) => !["127.0.0.1", "localhost"].includes(url.hostname) && url.protocol.startsWith("http"),
         (route) => route.fulfill({ status: 204 }),
       );
+      const walkPages = new Set<Page>([firstPage]);
+      let openingWalkPage = false;
       context.on("page", (opened) => {
-        if (opened !== page) void opened.close();
+        if (openingWalkPage) walkPages.add(opened);
+        else if (!walkPages.has(opened)) void opened.close();
       });
-      page.on("download", (download) => void download.cancel());
-      const device = platform === "phone" ? await simulateDevice() : null;
-      const walk: Walk = { page, device, next: random(seed) };
-      const diagnoseStall = await watchForStalls(page);
-      await page.goto(appUrl());
-      await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 
+      /** Starts the app on a page of the walk, watched for errors and for stalled input. */
+      const launch = async (
+        page: Page,
+        trail: string[],
+      ): Promise<{ walk: Walk; diagnoseStall: () => Promise<Stall> }> => {
+        page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+        page.on("console", (message) => {
+          // The shipped custom page links to a page it does not have, to show its error page: that 404 is expected.
+          const expectedMiss = message.location().url.endsWith(`/${missingPageOfCustomPage}`);
+          if (message.type() === "error" && !expectedMiss) problems.push(`console error: ${message.text()}`);
+        });
+        page.on("download", (download) => void download.cancel());
+        const device = platform === "phone" ? await simulateDevice(undefined, page) : null;
+        const diagnoseStall = await watchForStalls(page);
+        await page.goto(appUrl());
+        await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+        return { walk: { page, device, next, trail }, diagnoseStall };
+      };
+
+      const next = random(seed);
+      let { walk, diagnoseStall } = await launch(firstPage, []);
+      const abandoned = new Set<Page>();
       for (let done = 1; done <= actionCount; done += 1) {
         const action = nextAction(walk);
+        const { page } = walk;
+        noteAction(walk, `${done} ${action.name} at ${new URL(page.url()).pathname}`);
         const acted = action(walk).then(
           () => true,
           (error: unknown) => {
             // A control that went away under the finger is part of the game, a closed page is not.
-            if (page.isClosed()) throw error;
+            if (page.isClosed() && !abandoned.has(page)) throw error;
             return true;
           },
         );
         if (!(await Promise.race([acted, within(stallAfterMs, false)]))) {
           const stall = await diagnoseStall();
-          const what = `seed ${seed}: ${action.name} stalled after ${done} actions; ${stall.report}`;
-          if (stall.scriptBusy) throw new Error(what);
-          // Headless Chromium now and then stops taking input on an idle page; a new screen size wakes it
-          // (as a rotation would), and the walk goes on with the stall on record.
-          const size = page.viewportSize() ?? { width: 412, height: 823 };
-          const resized = page
-            .setViewportSize({ width: size.width, height: size.height - 1 })
-            .then(() => page.setViewportSize(size));
-          await Promise.race([resized, within(10_000, undefined)]);
-          if (!(await Promise.race([acted, within(10_000, false)])))
-            throw new Error(`${what}, even after a resize`);
+          const what =
+            `seed ${seed}: ${action.name} stalled after ${done} actions; ${stall.report}. ` +
+            `The last actions: ${walk.trail.join("; ")}`;
+          if (stall.scriptBusy || abandoned.size >= reopensAllowed) throw new Error(what);
+          // Headless Chromium now and then stops delivering input to an idle page, and no resize or rotation
+          // wakes it. The walk goes on in a new page (as after the app was closed and opened again), with the
+          // stall on record.
           test.info().annotations.push({ type: "browser stall", description: what });
-          console.log(`monkey: ${what}; a resize woke it`);
+          console.log(`monkey: ${what}; the walk goes on in a new page`);
+          abandoned.add(page);
+          openingWalkPage = true;
+          const reopened = await context.newPage().finally(() => (openingWalkPage = false));
+          await Promise.race([page.close({ runBeforeUnload: false }), within(10_000, undefined)]);
+          ({ walk, diagnoseStall } = await launch(reopened, walk.trail));
+          continue;
         }
         if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
         if (done % checkpointEvery === 0) {

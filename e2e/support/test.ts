@@ -18,8 +18,8 @@ interface Fixtures {
   sentry: SentryReceiver;
   /** Plays the builder's web service: scripted ping answers, recorded and checked event reports. */
   builderService: BuilderService;
-  /** Turns the page into the Android shell; call before the first goto. */
-  simulateDevice: (options?: SimulatedDeviceOptions) => Promise<SimulatedDevice>;
+  /** Turns the page (or another page of the context) into the Android shell; call before the first goto. */
+  simulateDevice: (options?: SimulatedDeviceOptions, target?: Page) => Promise<SimulatedDevice>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -66,8 +66,8 @@ export const test = base.extend<Fixtures>({
   simulateDevice: async ({ page, sentry, builderService }, use) => {
     // The phone's native HTTP client does not pass through the page's routes.
     const originRoutes = { [new URL(builderServiceSettings().baseUrl).origin]: builderService.url };
-    await use((options) =>
-      installSimulatedDevice(page, { sentryDsn: sentry.dsn(), originRoutes, ...options }),
+    await use((options, target = page) =>
+      installSimulatedDevice(target, { sentryDsn: sentry.dsn(), originRoutes, ...options }),
     );
   },
 });
