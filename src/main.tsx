@@ -1,5 +1,5 @@
 // Entry: the start sequence with the real platform, error reporting and root.
-import { setupIonicReact } from "@ionic/react";
+import { mdTransitionAnimation, setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import definitionModule from "app-definition";
@@ -20,7 +20,8 @@ const textFaceWaitMs = 1000;
 const capture = (error: unknown): void => sentryErrorReporter.captureException(error);
 
 void startApp({
-  initUiBinding: () => setupIonicReact({ mode: "md" }),
+  // The page transition is in the main chunk: the toolkit would fetch it on the first opening of a screen.
+  initUiBinding: () => setupIonicReact({ mode: "md", navAnimation: mdTransitionAnimation }),
   createDefinition: () => definitionModule.createAppDefinition(),
   platform,
   reporter: sentryErrorReporter,

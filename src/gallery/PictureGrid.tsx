@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
+import { whenIdle } from "../lib/whenIdle";
 import { useEmission } from "../lib/useHolder";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
@@ -40,16 +41,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
     if (state.kind === "GalleryRefreshing") scrollHost.current?.scrollTo({ top: 0 });
   });
 
-  // The pull-to-refresh control and the viewer's code come after the first tiles have had their turn.
-  const [refresherWanted, setRefresherWanted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setRefresherWanted(true));
-    const cancelPrefetch = prefetchViewer();
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelPrefetch();
-    };
-  }, []);
+  const refresherWanted = useAfterEntering();
 
   // Sizes come from the resize observer: reading them from the page in a scroll handler forces a layout.
   const viewportHeight = useRef(0);
@@ -153,6 +145,27 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
       </div>
     </>
   );
+}
+
+/**
+ * True once the page has come in and the browser has had an idle moment; the viewer's code is fetched then
+ * too. Built during the opening, the pull-to-refresh control and that code would hold back the page
+ * transition and the first tiles.
+ */
+function useAfterEntering(): boolean {
+  const [entered, setEntered] = useState(false);
+  const cancel = useRef<(() => void) | null>(null);
+  useIonViewDidEnter(() => {
+    if (cancel.current !== null) return;
+    const cancelPrefetch = prefetchViewer();
+    const cancelRefresher = whenIdle(() => setEntered(true), 1000);
+    cancel.current = () => {
+      cancelPrefetch();
+      cancelRefresher();
+    };
+  });
+  useEffect(() => () => cancel.current?.(), []);
+  return entered;
 }
 
 /** A page out of sight loses its scroll position; the grid puts it back when the page shows again. */

@@ -3,6 +3,7 @@
 // queue.
 import { whenAppInteractive } from "../lib/appInteractive";
 import { debugLog, errorText } from "../lib/debugLog";
+import { whenIdle } from "../lib/whenIdle";
 import type { ErrorReportingOptions, ErrorReportingScope } from "./errorEvents";
 
 export { tagActivityHint, type ErrorReportingOptions, type ErrorReportingScope } from "./errorEvents";
@@ -24,10 +25,7 @@ export interface ErrorReportingSdk {
 
 /** The SDK's code is fetched once the browser is idle, after the first screen has had its turn. */
 function browserIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => void whenIdle(resolve, 2000));
 }
 
 /** A facade over the SDK that `loadSdk` brings; calls made before it is up run once it is, in their order. */

@@ -24,11 +24,16 @@ export function startSentry(options: ErrorReportingOptions): Promise<void> {
             }),
         // Uncaught errors reach the app's own guarded zone, which captures them once. Errors in timers, frame
         // callbacks and listeners reach it too, so the SDK need not wrap each of those calls (a cost on
-        // every animation frame).
+        // every animation frame). In the browser a session is one launch of the app: the SDK's default
+        // would start and send a new one on every history entry (each screen, and each drawer, search or
+        // viewer), inside the tap that opens it. On the phone the native SDK keeps the sessions.
         integrations: (defaults) =>
-          defaults.filter(
-            (integration) => !["GlobalHandlers", "BrowserApiErrors"].includes(integration.name),
-          ),
+          defaults.flatMap((integration) => {
+            if (["GlobalHandlers", "BrowserApiErrors"].includes(integration.name)) return [];
+            if (integration.name === "BrowserSession")
+              return [SentryReact.browserSessionIntegration({ lifecycle: "page" })];
+            return [integration];
+          }),
         beforeSend: (event, hint) => tagActivityHint(event, hint.data),
       },
       (browserOptions) => {

@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useRef } from "react";
 import { retryableLazy } from "../../lib/retryableLazy";
 import { useHolder } from "../../lib/useHolder";
+import { whenIdle } from "../../lib/whenIdle";
 import { useAppServices, useBackLayer, type CloseLayer } from "../../services";
 import { ScreenBoundary } from "../../shell";
 import { ViewerFailure } from "./ViewerFailure";
@@ -14,13 +15,7 @@ const PictureViewer = retryableLazy(loadViewer);
 /** Fetches the viewer's code ahead of the first opening, once the browser has nothing else to do. */
 export function prefetchViewer(): () => void {
   // A failed fetch is left to the opening, which shows its failure and can try again.
-  const fetchCode = (): void => void loadViewer().catch(() => undefined);
-  if (typeof requestIdleCallback !== "function") {
-    const timer = setTimeout(fetchCode, 500);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(fetchCode, { timeout: 3000 });
-  return () => cancelIdleCallback(handle);
+  return whenIdle(() => void loadViewer().catch(() => undefined), 3000);
 }
 
 interface ViewerHostProps {
