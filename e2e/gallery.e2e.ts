@@ -54,6 +54,25 @@ test.describe("gallery grid", () => {
     await drawnPicturesLoaded(page);
     // Asset pictures never open the offline cache.
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
+
+    // Back at the top, the pictures the grid has had show at once: no tile draws a spinner again.
+    const spinnersDrawn = await grid(page).evaluateHandle((list) => {
+      const drawn = { count: 0 };
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (
+              node instanceof Element &&
+              (node.matches(".tile-placeholder") || node.querySelector(".tile-placeholder"))
+            )
+              drawn.count += 1;
+      }).observe(list, { childList: true, subtree: true });
+      return drawn;
+    });
+    await page.locator(".gallery-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(tile(page, 1)).toBeInViewport();
+    await drawnPicturesLoaded(page);
+    expect(await spinnersDrawn.evaluate((drawn) => drawn.count)).toBe(0);
   });
 
   test("coming back from another screen finds the grid where it was left", async ({ page }) => {

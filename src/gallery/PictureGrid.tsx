@@ -13,10 +13,13 @@ import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records
 import { debugLog } from "../lib/debugLog";
 import { whenIdle } from "../lib/whenIdle";
 import { useEmission } from "../lib/useHolder";
+import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
 import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
+import { assetFile } from "./pictureLoading";
 import { PictureTile } from "./PictureTile";
+import { TileSources } from "./tileSources";
 import type { ShownPage } from "./shownPage";
 import { prefetchViewer } from "./viewer/ViewerHost";
 
@@ -36,12 +39,12 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
   const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
   const previousOffset = useRef(0);
   const geometry = gridGeometry(viewport.width, activity.gridColumns, pictures.length);
+  const entered = useAfterEntering();
+  const sources = useFetchAhead(pictures, rows, geometry.columns, entered);
   useScrollMemory(scrollHost);
   useEmission(store, (state) => {
     if (state.kind === "GalleryRefreshing") scrollHost.current?.scrollTo({ top: 0 });
   });
-
-  const refresherWanted = useAfterEntering();
 
   // Sizes come from the resize observer: reading them from the page in a scroll handler forces a layout.
   const viewportHeight = useRef(0);
@@ -116,6 +119,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
         count={pictures.length}
         onOpen={open}
         eager={row * geometry.rowStride < viewport.height}
+        sources={sources}
         style={{
           top: row * geometry.rowStride,
           insetInlineStart: column * (geometry.tileSize + tileGap),
@@ -128,7 +132,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
 
   return (
     <>
-      {refresherWanted && (
+      {entered && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
           <IonRefresherContent />
         </IonRefresher>
@@ -147,10 +151,38 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
   );
 }
 
+/** Rows fetched ahead beyond each edge of the drawn ones, so that a scroll finds their thumbnails at hand. */
+const aheadRows = 4;
+
+/** The grid's thumbnails at hand; those of the rows next to the drawn ones are fetched once the page is in. */
+function useFetchAhead(
+  pictures: readonly GalleryPicture[],
+  rows: RowWindow,
+  columns: number,
+  entered: boolean,
+): TileSources {
+  const platform = usePlatform();
+  const [sources] = useState(() => new TileSources());
+  useEffect(() => () => sources.dispose(), [sources]);
+  useEffect(() => {
+    if (!entered || rows.end === 0) return;
+    const near = (from: number, to: number): string[] =>
+      pictures
+        .slice(Math.max(0, from) * columns, Math.max(0, to) * columns)
+        .flatMap(({ image }) => (image.kind === "asset" ? [assetFile(platform, image.path, "tile")] : []));
+    // Below first, where a scroll mostly goes; then above, nearest first.
+    sources.fetchAhead([
+      ...near(rows.end, rows.end + aheadRows),
+      ...near(rows.first - aheadRows, rows.first).reverse(),
+    ]);
+  }, [sources, pictures, rows, columns, platform, entered]);
+  return sources;
+}
+
 /**
  * True once the page has come in and the browser has had an idle moment; the viewer's code is fetched then
- * too. Built during the opening, the pull-to-refresh control and that code would hold back the page
- * transition and the first tiles.
+ * too. Built or fetched during the opening, the pull-to-refresh control, that code and the thumbnails ahead
+ * would hold back the page transition and the first tiles.
  */
 function useAfterEntering(): boolean {
   const [entered, setEntered] = useState(false);

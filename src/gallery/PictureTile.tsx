@@ -1,9 +1,10 @@
 // One square tile of the grid: the picture covering the square, a spinner while it loads, the error glyph
-// when it cannot be loaded.
+// when it cannot be loaded. A picture the grid has had before shows at once.
 import { memo, useState, type CSSProperties } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell";
 import { usePictureSource } from "./pictureLoading";
+import type { TileSources } from "./tileSources";
 
 const errorGlyph = 57911;
 
@@ -15,6 +16,7 @@ interface PictureTileProps {
   readonly onOpen: (index: number) => void;
   /** A tile of the first screenful: its thumbnail is asked for at once, ahead of everything else. */
   readonly eager: boolean;
+  readonly sources: TileSources;
 }
 
 export const PictureTile = memo(function PictureTile({
@@ -24,12 +26,16 @@ export const PictureTile = memo(function PictureTile({
   style,
   onOpen,
   eager,
+  sources,
 }: PictureTileProps) {
   const source = usePictureSource(picture.image, "tile");
-  const [loaded, setLoaded] = useState<string | null>(null);
+  const [atHand] = useState(() =>
+    source.kind === "ready" && sources.hasLoaded(source.src) ? source.src : null,
+  );
+  const [loaded, setLoaded] = useState<string | null>(atHand);
   const [broken, setBroken] = useState<string | null>(null);
   // Once faded out, the placeholder leaves the page: its spinner would animate on unseen.
-  const [faded, setFaded] = useState<string | null>(null);
+  const [faded, setFaded] = useState<string | null>(atHand);
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
@@ -52,14 +58,23 @@ export const PictureTile = memo(function PictureTile({
       >
         {src !== null && !failed && (
           <img
-            className={ready ? "tile-image tile-image-ready" : "tile-image"}
+            className={
+              src === atHand
+                ? "tile-image tile-image-at-hand"
+                : ready
+                  ? "tile-image tile-image-ready"
+                  : "tile-image"
+            }
             src={src}
             alt={altText}
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}
             decoding="async"
             draggable={false}
-            onLoad={() => setLoaded(src)}
+            onLoad={() => {
+              sources.noteLoaded(src);
+              setLoaded(src);
+            }}
             onError={() => setBroken(src)}
           />
         )}

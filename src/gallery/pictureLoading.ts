@@ -1,12 +1,18 @@
 // Where a picture's bytes come from, for the views that show it: the asset bundle or the offline cache.
 import { useEffect, useState } from "react";
 import type { ImageReference } from "../definition/records";
+import type { Platform } from "../platform";
 import { usePlatform } from "../platform/PlatformContext";
 
 /** The square thumbnail made at build time beside an asset picture: ".../thumbs/<file name>". */
 export function thumbnailPath(assetPath: string): string {
   const slash = assetPath.lastIndexOf("/");
   return `${assetPath.slice(0, slash + 1)}thumbs/${assetPath.slice(slash + 1)}`;
+}
+
+/** The address of an asset picture's file for a view: its thumbnail for a tile, else the picture. */
+export function assetFile(platform: Platform, path: string, size: "tile" | "full"): string {
+  return platform.assets.url(size === "tile" ? thumbnailPath(path) : path);
 }
 
 /** The image address for a view, while it is fetched, or the failure to have it. */
@@ -52,11 +58,6 @@ export function usePictureSource(image: ImageReference, size: "tile" | "full", w
   }, [networkUrl, platform]);
 
   if (!wanted) return pending;
-  if (image.kind === "asset") {
-    return {
-      kind: "ready",
-      src: platform.assets.url(size === "tile" ? thumbnailPath(image.path) : image.path),
-    };
-  }
+  if (image.kind === "asset") return { kind: "ready", src: assetFile(platform, image.path, size) };
   return cached?.url === image.url ? cached.source : pending;
 }
