@@ -1,6 +1,6 @@
 // Entry: the start sequence with the real platform, error reporting and root.
 import { mdTransitionAnimation, setupIonicReact } from "@ionic/react";
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import definitionModule from "app-definition";
 import { AppRoot } from "./app/AppRoot";
@@ -31,13 +31,17 @@ void startApp({
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     const root = createRoot(container, { onUncaughtError: capture, onCaughtError: capture });
+    // The first screen is already on show from the page's own HTML, so the app's first render may yield to
+    // the browser between components rather than hold the main thread for all of it.
     void textFacesLoaded(textFaces, textFaceWaitMs).then(() =>
-      root.render(
-        <StrictMode>
-          <ErrorBoundary>
-            <AppRoot app={app} />
-          </ErrorBoundary>
-        </StrictMode>,
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <ErrorBoundary>
+              <AppRoot app={app} />
+            </ErrorBoundary>
+          </StrictMode>,
+        ),
       ),
     );
   },
