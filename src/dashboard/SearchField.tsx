@@ -1,6 +1,6 @@
 // The search field in the overlay over the dashboard's app bar, and the button that opens it.
 import { useEffect, useRef } from "react";
-import { useHolder } from "../lib/useHolder";
+import { useEmission, useHolderValue } from "../lib/useHolder";
 import { MaterialIcon, takeOverKeys } from "../shell";
 import type { SearchStore } from "./searchStore";
 
@@ -8,8 +8,12 @@ const clearGlyph = 57491;
 const searchGlyph = 58727;
 
 export function SearchField({ search }: { search: SearchStore }) {
-  const { text } = useHolder(search.bar);
   const input = useRef<HTMLInputElement>(null);
+  // The field keeps its own text as it is typed, so a letter redraws nothing here; a text set from outside
+  // (Clear search) is written into it.
+  useEmission(search.bar, ({ text }) => {
+    if (input.current !== null && input.current.value !== text) input.current.value = text;
+  });
 
   // The field is drawn only while the search bar is active, so being drawn means taking the focus.
   useEffect(() => input.current?.focus(), []);
@@ -33,7 +37,7 @@ export function SearchField({ search }: { search: SearchStore }) {
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
-        value={text}
+        defaultValue={search.bar.state.text}
         onChange={(event) => search.type(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === "Enter") search.submit();
@@ -55,7 +59,8 @@ export function SearchField({ search }: { search: SearchStore }) {
 /** The app-bar button that opens the search; it takes the focus back when the search closes. */
 export function SearchOpener({ search }: { search: SearchStore }) {
   const { bar } = search;
-  const { kind } = useHolder(bar);
+  // Only opening and closing matter here, not each letter typed.
+  const kind = useHolderValue(bar, (state) => state.kind);
   const button = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
 
