@@ -171,6 +171,7 @@ for (const gallery of galleries) {
       samples: p95,
       budget: "16.7 ms",
       limit: 16.7,
+      note: "whole display frames",
     });
     record({
       figure: `grid scroll long animation frames, ${gallery.name}`,
@@ -212,6 +213,7 @@ for (const gallery of galleries) {
       samples: p95,
       budget: "-",
       limit: Infinity,
+      note: "whole display frames",
     });
     record({
       figure: `grid scroll long animation frames, ${floor}, ${gallery.name}`,

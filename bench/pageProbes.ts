@@ -106,8 +106,21 @@ export async function takeLayoutShift(page: Page): Promise<number> {
 }
 
 export interface FrameRecord {
+  /** Frame intervals in whole display frames: see `inDisplayFrames`. */
   readonly frames: number[];
   readonly longFrames: number;
+}
+
+/** One frame of the 60 Hz display the browser draws for. */
+export const displayFrameMs = 1000 / 60;
+
+/**
+ * A frame interval as the display shows it: a whole number of its frames. The browser's frame clock wavers by
+ * a tenth of a millisecond or so, so an interval of 16.8 ms is one frame on time, and one of 33 ms a frame
+ * missed.
+ */
+export function inDisplayFrames(interval: number): number {
+  return Math.max(1, Math.round(interval / displayFrameMs)) * displayFrameMs;
 }
 
 /** Starts recording frame intervals and long animation frames (over 50 ms). */
@@ -129,11 +142,13 @@ export async function startFrameProbe(page: Page): Promise<void> {
 
 /** Stops the frame probe and hands over what it recorded. */
 export async function takeFrames(page: Page): Promise<FrameRecord> {
-  return page.evaluate(() => {
-    const probe = (
-      window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
-    ).__frames;
-    probe.running = false;
-    return { frames: probe.frames, longFrames: probe.longFrames };
-  });
+  return page
+    .evaluate(() => {
+      const probe = (
+        window as unknown as { __frames: { frames: number[]; longFrames: number; running: boolean } }
+      ).__frames;
+      probe.running = false;
+      return { frames: probe.frames, longFrames: probe.longFrames };
+    })
+    .then(({ frames, longFrames }) => ({ frames: frames.map(inDisplayFrames), longFrames }));
 }

@@ -72,7 +72,14 @@ test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
     note: "Chromium's purgeable cache, dropped pictures included",
   });
   record({ figure: "viewer swipe frame time p50", unit: "ms", samples: p50, budget: "-", limit: Infinity });
-  record({ figure: "viewer swipe frame time p95", unit: "ms", samples: p95, budget: "16.7 ms", limit: 16.7 });
+  record({
+    figure: "viewer swipe frame time p95",
+    unit: "ms",
+    samples: p95,
+    budget: "16.7 ms",
+    limit: 16.7,
+    note: "whole display frames",
+  });
   record({
     figure: "viewer swipe long animation frames",
     unit: "frames",
