@@ -120,12 +120,9 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
         onOpen={open}
         eager={row * geometry.rowStride < viewport.height}
         sources={sources}
-        style={{
-          top: row * geometry.rowStride,
-          insetInlineStart: column * (geometry.tileSize + tileGap),
-          width: geometry.tileSize,
-          height: geometry.tileSize,
-        }}
+        top={row * geometry.rowStride}
+        start={column * (geometry.tileSize + tileGap)}
+        size={geometry.tileSize}
       />,
     );
   }

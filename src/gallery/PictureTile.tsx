@@ -1,6 +1,6 @@
 // One square tile of the grid: the picture covering the square, a spinner while it loads, the error glyph
 // when it cannot be loaded. A picture the grid has had before shows at once.
-import { memo, useState, type CSSProperties } from "react";
+import { memo, useState } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell";
 import { usePictureSource } from "./pictureLoading";
@@ -12,7 +12,10 @@ interface PictureTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly count: number;
-  readonly style: CSSProperties;
+  /** The tile's square in the grid; numbers, so that a tile whose place stays is not drawn again. */
+  readonly top: number;
+  readonly start: number;
+  readonly size: number;
   readonly onOpen: (index: number) => void;
   /** A tile of the first screenful: its thumbnail is asked for at once, ahead of everything else. */
   readonly eager: boolean;
@@ -23,7 +26,9 @@ export const PictureTile = memo(function PictureTile({
   picture,
   index,
   count,
-  style,
+  top,
+  start,
+  size,
   onOpen,
   eager,
   sources,
@@ -47,7 +52,7 @@ export const PictureTile = memo(function PictureTile({
       aria-posinset={index + 1}
       aria-setsize={count}
       className="picture-tile"
-      style={style}
+      style={{ top, insetInlineStart: start, width: size, height: size }}
     >
       <button
         type="button"
