@@ -11,8 +11,8 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
-import { whenIdle } from "../lib/whenIdle";
 import { useEmission } from "../lib/useHolder";
+import { whenIdle } from "../lib/whenIdle";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
