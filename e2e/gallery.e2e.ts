@@ -89,6 +89,33 @@ test.describe("gallery grid", () => {
     await expect(tile(page, 22)).toBeInViewport();
   });
 
+  test("pulling the grid down reloads it, and the control lets go once the reload has ended", async ({
+    page,
+  }) => {
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    await expect(tile(page, 1)).toBeVisible();
+    const refresher = page.locator("ion-refresher.gallery-refresher");
+    await expect(refresher).toBeAttached();
+    // The classes the control goes through: the toolkit marks it while it waits for the reload.
+    await refresher.evaluate((element) => {
+      const seen = new Set<string>();
+      new MutationObserver(() => {
+        for (const name of element.classList) seen.add(name);
+        element.setAttribute("data-seen", [...seen].join(" "));
+      }).observe(element, { attributeFilter: ["class"] });
+    });
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    await page.mouse.move(200, 450, { steps: 10 });
+    await page.mouse.move(200, 650, { steps: 10 });
+    await page.mouse.up();
+    await expect(refresher).toHaveAttribute("data-seen", /refresher-refreshing/);
+    // Told that the reload has ended, it lets go.
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    await expect(tile(page, 1)).toBeVisible();
+    await expect(grid(page).locator(".tile-error")).toHaveCount(0);
+  });
+
   test("a gallery loads once: the launch notice drawn over it and closed leaves the grid as it was", async ({
     page,
   }) => {

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { LaunchNotice } from "../definition/records";
 import { themeStyle } from "../definition/theme";
-import { ViewerHost } from "../gallery";
+import { prefetchGalleryCode, ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
 import { DialogBackLayers, DrawerMenu } from "../shell";
@@ -29,6 +29,9 @@ export function AppRoot({ app }: { app: App }) {
   useEffect(() => {
     void runLaunchNoticeCheck(definition, preferences, setNotice);
   }, [definition, preferences]);
+
+  // The gallery's code comes once the app is interactive, so the first opening does not wait for it.
+  useEffect(() => prefetchGalleryCode(), []);
 
   useEffect(() => {
     document.title = definition.appName;

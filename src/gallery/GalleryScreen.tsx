@@ -1,100 +1,41 @@
-// A gallery's screen: the state of its one store drawn as a progress spinner, the failure box or the grid,
-// and short messages for the failures that keep the pictures on screen.
-import { IonSpinner, useIonToast } from "@ionic/react";
-import { useEffect, useState } from "react";
+// A gallery's screen: its frame is drawn at once; its content (the grid and its store) comes with the
+// gallery's own code, which is fetched while the app is idle after its start.
+import { Suspense } from "react";
 import type { PhotoGalleryActivity } from "../definition/records";
-import { debugLog } from "../lib/debugLog";
-import { useEmission, useHolder } from "../lib/useHolder";
-import { usePlatform } from "../platform/PlatformContext";
-import { useAppServices } from "../services";
-import { ActivityFrame, FailureBox } from "../shell";
-import { AssetContentSource, GalleryStore } from "./galleryStore";
-import type { GalleryState } from "./galleryState";
-import { PictureGrid } from "./PictureGrid";
-import { useShownPage, type ShownPage } from "./shownPage";
+import { whenAppInteractive } from "../lib/appInteractive";
+import { retryableLazy } from "../lib/retryableLazy";
+import { whenIdle } from "../lib/whenIdle";
+import { ActivityFrame } from "../shell";
+import { useAfterEntering, useShownPage } from "./shownPage";
 
-const pageFailureMs = 4000;
-const restoredMs = 20_000;
+const GalleryContent = retryableLazy(() => import("./GalleryContent"));
+
+/** Fetches the gallery's code once the app is interactive and the browser has nothing else to do. */
+export function prefetchGalleryCode(): () => void {
+  let cancel = (): void => {};
+  let cancelled = false;
+  void whenAppInteractive().then(() => {
+    // A failed fetch is left to the opening, which shows its failure and can try again.
+    if (!cancelled) cancel = whenIdle(() => void GalleryContent.preload().catch(() => undefined), 3000);
+  });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const platform = usePlatform();
-  const { networkProbeHost } = useAppServices();
-  const [store] = useState(
-    () =>
-      new GalleryStore(new AssetContentSource(activity.content), {
-        connectivity: platform.connectivity,
-        probeHost: networkProbeHost,
-      }),
-  );
-  // One load per opening of the screen: a re-render must not send the grid back through its spinner.
-  useEffect(() => {
-    void store.load();
-    return () => store.dispose();
-  }, [store]);
-  useShortMessages(store);
+  // Page events are caught here, in the code that is there from the start, so content that loads late
+  // still learns that its page has come in.
   const shown = useShownPage();
-
+  const entered = useAfterEntering();
   return (
     <ActivityFrame activity={activity}>
       <div className="gallery-body">
-        <GalleryContent store={store} activity={activity} shown={shown} />
+        <Suspense fallback={null}>
+          <GalleryContent activity={activity} shown={shown} entered={entered} />
+        </Suspense>
       </div>
     </ActivityFrame>
   );
-}
-
-/** A page that failed to load, and a connection that came back, are told in a short message. */
-function useShortMessages(store: GalleryStore): void {
-  const [present] = useIonToast();
-  useEmission(store, (state) => {
-    if (state.kind === "GalleryPageFailed") {
-      void present({ message: state.message, duration: pageFailureMs, cssClass: "gallery-toast-error" });
-    } else if (state.kind === "GalleryConnectionRestored") {
-      void present({
-        message: "Network connection restored",
-        duration: restoredMs,
-        buttons: [{ text: "REFRESH", handler: () => void store.refresh() }],
-      });
-    }
-  });
-}
-
-interface GalleryContentProps {
-  readonly store: GalleryStore;
-  readonly activity: PhotoGalleryActivity;
-  readonly shown: ShownPage;
-}
-
-function GalleryContent({ store, activity, shown }: GalleryContentProps) {
-  const state: GalleryState = useHolder(store);
-  switch (state.kind) {
-    case "GalleryInitial":
-    case "GalleryLoading":
-      return (
-        <div className="gallery-progress">
-          <IonSpinner name="circular" aria-label="Loading pictures" role="progressbar" />
-        </div>
-      );
-    case "GalleryFailed":
-      return <FailureBox title={state.title} message={state.message} onRetry={() => void store.load()} />;
-    case "GalleryLoaded":
-    case "GalleryRefreshing":
-    case "GalleryRefreshFailed":
-    case "GalleryLoadingMore":
-    case "GalleryPageLoaded":
-    case "GalleryPageFailed":
-    case "GalleryConnectionRestored":
-      return (
-        <PictureGrid
-          pictures={state.pictures}
-          loadingMore={state.kind === "GalleryLoadingMore"}
-          store={store}
-          activity={activity}
-          shown={shown}
-        />
-      );
-  }
-  // A state this screen does not know: a fault in the store, shown rather than a blank screen.
-  debugLog(`Unknown gallery state: ${(state as { kind?: unknown }).kind as string}`);
-  return <FailureBox title="Critical error" />;
 }

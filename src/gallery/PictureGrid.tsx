@@ -1,18 +1,11 @@
 // The windowed grid of square tiles: only the rows in view are drawn, pull-to-refresh reloads the first
 // page, and scrolling near the end asks for the next one.
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-  type RefresherCustomEvent,
-} from "@ionic/react";
+import { useIonViewDidEnter, useIonViewWillLeave } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
+import { Refresher, RefresherContent, Spinner, type RefresherCustomEvent } from "../lib/onDemandToolkit";
 import { useEmission } from "../lib/useHolder";
-import { whenIdle } from "../lib/whenIdle";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
@@ -21,7 +14,6 @@ import { assetFile } from "./pictureLoading";
 import { PictureTile } from "./PictureTile";
 import { TileSources } from "./tileSources";
 import type { ShownPage } from "./shownPage";
-import { prefetchViewer } from "./viewer/ViewerHost";
 
 interface GridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -30,16 +22,20 @@ interface GridProps {
   readonly activity: PhotoGalleryActivity;
   /** Whether the gallery's page is the one shown; only then do its tiles open the viewer. */
   readonly shown: ShownPage;
+  /**
+   * The page has come in and the browser has had an idle moment. Built or fetched during the opening, the
+   * pull-to-refresh control and the thumbnails ahead would hold back the page transition and the first tiles.
+   */
+  readonly entered: boolean;
 }
 
-export function PictureGrid({ pictures, loadingMore, store, activity, shown }: GridProps) {
+export function PictureGrid({ pictures, loadingMore, store, activity, shown, entered }: GridProps) {
   const { dispatcher, viewerRequests } = useAppServices();
   const scrollHost = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
   const previousOffset = useRef(0);
   const geometry = gridGeometry(viewport.width, activity.gridColumns, pictures.length);
-  const entered = useAfterEntering();
   const sources = useFetchAhead(pictures, rows, geometry.columns, entered);
   useScrollMemory(scrollHost);
   useEmission(store, (state) => {
@@ -130,9 +126,9 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
   return (
     <>
       {entered && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        <Refresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
+          <RefresherContent />
+        </Refresher>
       )}
       <div className="gallery-scroll ion-content-scroll-host" ref={scrollHost} onScroll={onScroll}>
         <div role="list" aria-label="Pictures" className="picture-grid" style={{ height: geometry.height }}>
@@ -140,7 +136,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown }: G
         </div>
         {loadingMore && (
           <div className="gallery-more">
-            <IonSpinner name="circular" aria-label="Loading more pictures" role="progressbar" />
+            <Spinner name="circular" aria-label="Loading more pictures" role="progressbar" />
           </div>
         )}
       </div>
@@ -174,27 +170,6 @@ function useFetchAhead(
     ]);
   }, [sources, pictures, rows, columns, platform, entered]);
   return sources;
-}
-
-/**
- * True once the page has come in and the browser has had an idle moment; the viewer's code is fetched then
- * too. Built or fetched during the opening, the pull-to-refresh control, that code and the thumbnails ahead
- * would hold back the page transition and the first tiles.
- */
-function useAfterEntering(): boolean {
-  const [entered, setEntered] = useState(false);
-  const cancel = useRef<(() => void) | null>(null);
-  useIonViewDidEnter(() => {
-    if (cancel.current !== null) return;
-    const cancelPrefetch = prefetchViewer();
-    const cancelRefresher = whenIdle(() => setEntered(true), 1000);
-    cancel.current = () => {
-      cancelPrefetch();
-      cancelRefresher();
-    };
-  });
-  useEffect(() => () => cancel.current?.(), []);
-  return entered;
 }
 
 /** A page out of sight loses its scroll position; the grid puts it back when the page shows again. */

@@ -1,2 +1,2 @@
-export { GalleryScreen } from "./GalleryScreen";
+export { GalleryScreen, prefetchGalleryCode } from "./GalleryScreen";
 export { ViewerHost } from "./viewer/ViewerHost";

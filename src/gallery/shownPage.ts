@@ -1,7 +1,9 @@
 // Whether a gallery's page is the one shown. Its tiles take taps only then: a page on its way out still
 // shows them for a moment, and an opening held back by an ad must not land on another screen.
-import { useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useState } from "react";
+import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { whenIdle } from "../lib/whenIdle";
+import { prefetchViewer } from "./viewer/ViewerHost";
 
 /** Shown: its address is the current one (Back changes that at once), and it has not started to leave. */
 export class ShownPage {
@@ -23,4 +25,25 @@ export function useShownPage(): ShownPage {
   useIonViewWillEnter(() => shown.setLeaving(false));
   useIonViewWillLeave(() => shown.setLeaving(true));
   return shown;
+}
+
+/**
+ * True once the page has come in and the browser has had an idle moment; the viewer's code is fetched then
+ * too. Built or fetched during the opening, the pull-to-refresh control, that code and the thumbnails ahead
+ * would hold back the page transition and the first tiles.
+ */
+export function useAfterEntering(): boolean {
+  const [entered, setEntered] = useState(false);
+  const cancel = useRef<(() => void) | null>(null);
+  useIonViewDidEnter(() => {
+    if (cancel.current !== null) return;
+    const cancelPrefetch = prefetchViewer();
+    const cancelRefresher = whenIdle(() => setEntered(true), 1000);
+    cancel.current = () => {
+      cancelPrefetch();
+      cancelRefresher();
+    };
+  });
+  useEffect(() => () => cancel.current?.(), []);
+  return entered;
 }

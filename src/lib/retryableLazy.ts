@@ -1,7 +1,7 @@
 // React.lazy keeps a failed load for good, so a screen whose code could not be fetched (offline) would stay
 // broken. These loaders forget a failed load once "Try again" asks for it (retryFailedLoads), and fetch the
-// code anew on the next render.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from "react";
+// code anew on the next render. Code fetched ahead (preload) is drawn at once, with no Suspense fallback.
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from "react";
 
 let retries = 0;
 
@@ -20,20 +20,35 @@ function reloadFailedStylesheets(): void {
   }
 }
 
+export interface RetryableLazy<Props extends object> {
+  (props: Props): ReturnType<typeof createElement>;
+  /** Fetches the code ahead of the first render; a failure is left to that render, which shows it. */
+  preload(): Promise<void>;
+}
+
 export function retryableLazy<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
-): ComponentType<Props> {
+): RetryableLazy<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  const loadAndKeep = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
   // The retry count at the failure: React renders a failed load again by itself, which must not refetch.
   let failedAt: number | null = null;
   const attempt = (): LazyExoticComponent<ComponentType<Props>> =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      loadAndKeep().catch((error: unknown) => {
         failedAt = retries;
         throw error;
       }),
     );
   let current = attempt();
   function RetryableLazy(props: Props) {
+    // Fixed for the life of this element: a change of component type would mount the screen anew.
+    const [loadedAtMount] = useState(() => loaded);
+    if (loadedAtMount !== null) return createElement(loadedAtMount, props);
     if (failedAt !== null && failedAt !== retries) {
       failedAt = null;
       reloadFailedStylesheets();
@@ -41,5 +56,6 @@ export function retryableLazy<Props extends object>(
     }
     return createElement(current, props);
   }
+  RetryableLazy.preload = () => loadAndKeep().then(() => undefined);
   return RetryableLazy;
 }

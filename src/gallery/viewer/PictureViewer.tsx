@@ -1,9 +1,9 @@
 // The full-screen picture viewer: the pager with zoom and the overlay with the actions, or the crop screen,
 // and the dialogs, all drawn from the one viewer store.
-import { useIonToast } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState, type RefObject } from "react";
 import { themeStyle } from "../../definition/theme";
 import { retryableLazy } from "../../lib/retryableLazy";
+import { useShortMessage } from "../../lib/onDemandToolkit";
 import { useEmission, useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { CloseLayer, ViewerRequest } from "../../services";
@@ -48,7 +48,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
   const state = useHolder(store);
   const pager = useRef<PagerControls>(null);
   const layer = useRef<HTMLDivElement>(null);
-  const [presentToast, dismissToast] = useIonToast();
+  const showShortMessage = useShortMessage();
 
   useEffect(() => () => store.close(), [store]);
   useHeroEntrance(layer, startIndex);
@@ -63,15 +63,12 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
 
   useEmission(store, (next) => {
     if (next.kind !== "ViewerTelling") return;
-    // The toolkit shows one message at a time and drops the next while one is up: the newer one wins.
-    void dismissToast().then(() =>
-      presentToast({
-        message: next.message,
-        duration: shortMessageMs,
-        position: "bottom",
-        cssClass: next.error ? "short-message short-message-error" : "short-message",
-      }),
-    );
+    showShortMessage({
+      message: next.message,
+      duration: shortMessageMs,
+      position: "bottom",
+      cssClass: next.error ? "short-message short-message-error" : "short-message",
+    });
   });
 
   useBackKey(() => {

@@ -9,13 +9,12 @@ import { ViewerFailure } from "./ViewerFailure";
 
 // The swiper and cropper code loads after the app's start: fetched while a gallery is idle, so the first
 // opening starts its flight at once.
-const loadViewer = () => import("./PictureViewer");
-const PictureViewer = retryableLazy(loadViewer);
+const PictureViewer = retryableLazy(() => import("./PictureViewer"));
 
 /** Fetches the viewer's code ahead of the first opening, once the browser has nothing else to do. */
 export function prefetchViewer(): () => void {
   // A failed fetch is left to the opening, which shows its failure and can try again.
-  return whenIdle(() => void loadViewer().catch(() => undefined), 3000);
+  return whenIdle(() => void PictureViewer.preload().catch(() => undefined), 3000);
 }
 
 interface ViewerHostProps {
