@@ -7,6 +7,7 @@ import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
 import { loadDefinition } from "./scripts/load-definition.mjs";
 import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
 import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
+import { toolkitTreeshake } from "./scripts/vite/toolkitTreeshake.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -33,10 +34,7 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     // The benchmark holds the first screen's script to its gzip budget; this raw-size warning says nothing more.
     chunkSizeWarningLimit: 1024,
-    rolldownOptions: {
-      // Ionic's component modules only define classes; without this every component ships, used or not.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
-    },
+    rolldownOptions: { treeshake: toolkitTreeshake },
   },
   preview: { host: "127.0.0.1", port: 4173 },
   test: {

@@ -15,6 +15,9 @@ export type BenchBuild = keyof typeof benchBuilds;
 export const buildDir = (build: BenchBuild): string => path.join(projectRoot, "dist-bench", build);
 export const urlVariable = (build: BenchBuild): string => `BENCH_URL_${build.toUpperCase()}`;
 export const floorUrlVariable = "BENCH_URL_FLOOR";
+/** The toolkit alone drawing a bare dashboard: the floor of the first screen's script. */
+export const toolkitFloorDir = path.join(projectRoot, "dist-bench", "toolkit-floor");
+export const toolkitFloorUrlVariable = "BENCH_URL_TOOLKIT_FLOOR";
 /** The gallery sizes whose static floor page the benchmark writes: floor-gallery-<count>.html. */
 export const galleryFloorCounts = [48, 500] as const;
 // A smoke run keeps its figures apart, so it never replaces the real measurements.

@@ -1,7 +1,10 @@
-// Builds the production app on each measured definition, writes the static floor page, and serves them all.
+// Builds the production app on each measured definition, writes the static floor pages, builds the toolkit
+// floor page, and serves them all.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { toolkitTreeshake } from "../scripts/vite/toolkitTreeshake";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
 import {
   benchBuilds,
@@ -11,6 +14,8 @@ import {
   projectRoot,
   rawResultsFile,
   resultsDir,
+  toolkitFloorDir,
+  toolkitFloorUrlVariable,
   urlVariable,
   type BenchBuild,
 } from "./builds";
@@ -112,6 +117,25 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
   delete process.env.APP_DEFINITION;
   delete process.env.BUILD_OUT_DIR;
+  // Built as the app is (the same bundler settings), from a page of its own.
+  await build({
+    root: path.join(projectRoot, "bench", "floors"),
+    configFile: false,
+    logLevel: "error",
+    plugins: [react()],
+    build: {
+      outDir: toolkitFloorDir,
+      emptyOutDir: true,
+      target: "es2022",
+      rolldownOptions: {
+        input: path.join(projectRoot, "bench", "floors", "toolkitDashboard.html"),
+        treeshake: toolkitTreeshake,
+      },
+    },
+  });
+  const toolkitFloor = await serveStatic(toolkitFloorDir);
+  servers.push(toolkitFloor);
+  process.env[toolkitFloorUrlVariable] = `${toolkitFloor.url}toolkitDashboard.html`;
   return async () => {
     await Promise.all(servers.map((server) => server.close()));
   };

@@ -4,9 +4,18 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { test, type Browser } from "@playwright/test";
-import { buildDir } from "./builds";
+import { buildDir, toolkitFloorDir } from "./builds";
 import { installStartProbe, phoneContext, startTimes, waitForTakeOver } from "./pageProbes";
-import { benchUrl, floorUrl, iterations, record, repeat, throttle, throttled } from "./support";
+import {
+  benchUrl,
+  floorUrl,
+  iterations,
+  record,
+  repeat,
+  throttle,
+  throttled,
+  toolkitFloorUrl,
+} from "./support";
 
 async function coldStart(browser: Browser, url: string, network: boolean, takeOver: boolean) {
   const context = await phoneContext(browser);
@@ -80,10 +89,25 @@ test("cold start over Slow 4G", async ({ browser }) => {
   });
 });
 
-/** The gzip size of a file of the build, by its served address. */
-function gzipBytes(url: string): number {
-  const file = path.join(buildDir("shipped"), decodeURIComponent(new URL(url).pathname));
+/** The gzip size of a file of a build, by its served address. */
+function gzipBytes(url: string, root = buildDir("shipped")): number {
+  const file = path.join(root, decodeURIComponent(new URL(url).pathname));
   return gzipSync(readFileSync(file)).length;
+}
+
+/** The script the toolkit's floor page loads until its dashboard shows, in KB of gzip. */
+async function toolkitFloorScript(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") scripts.add(response.url());
+  });
+  await page.goto(toolkitFloorUrl());
+  await page.locator(".floor-card").first().waitFor();
+  await page.waitForLoadState("networkidle");
+  await context.close();
+  return [...scripts].reduce((total, url) => total + gzipBytes(url, toolkitFloorDir), 0) / 1024;
 }
 
 test("code before the first screen, and chunks loaded on first use", async ({ browser }) => {
@@ -129,6 +153,13 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
     samples: [sum("first", "script")],
     budget: "150 KB",
     limit: 150,
+  });
+  record({
+    figure: "JavaScript of the toolkit alone drawing a bare dashboard (no app code), gzip",
+    unit: "KB",
+    samples: [await toolkitFloorScript(browser)],
+    budget: "-",
+    limit: Infinity,
   });
   record({
     figure: "CSS before the dashboard is interactive, gzip",

@@ -1,7 +1,13 @@
 // Shared pieces of the benchmark: run settings, throttling, statistics and the results file.
 import { appendFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
-import { floorUrlVariable, rawResultsFile, urlVariable, type BenchBuild } from "./builds";
+import {
+  floorUrlVariable,
+  rawResultsFile,
+  toolkitFloorUrlVariable,
+  urlVariable,
+  type BenchBuild,
+} from "./builds";
 
 /** BENCH_SMOKE=1 is the quick run `npm test` makes: one iteration, no throttling, shorter loops. */
 export const smoke = process.env.BENCH_SMOKE === "1";
@@ -25,6 +31,12 @@ export function benchUrl(build: BenchBuild, route = ""): string {
 export function floorUrl(): string {
   const url = process.env[floorUrlVariable];
   if (url === undefined) throw new Error("The floor page is not served");
+  return url;
+}
+
+export function toolkitFloorUrl(): string {
+  const url = process.env[toolkitFloorUrlVariable];
+  if (url === undefined) throw new Error("The toolkit floor page is not served");
   return url;
 }
 

@@ -2,22 +2,27 @@
 // initial route with the app's theme.
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { LaunchNotice } from "../definition/records";
 import { themeStyle } from "../definition/theme";
+import { retryableLazy } from "../lib/retryableLazy";
 import { prefetchGalleryCode, ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
-import { DialogBackLayers, DrawerMenu } from "../shell";
+import { DialogBackLayers, DrawerMenu, ScreenBoundary } from "../shell";
 import type { App } from "./createApp";
 import { HardwareBackKey } from "./HardwareBackKey";
-import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { buildRouteTable } from "./routeTable";
 import { buildScreen } from "./screens";
 
 const outletId = "main-content";
+
+// Shown once per installation: its code (the toolkit's dialog) loads only then.
+const LaunchNoticeDialog = retryableLazy(async () => ({
+  default: (await import("./LaunchNoticeDialog")).LaunchNoticeDialog,
+}));
 
 export function AppRoot({ app }: { app: App }) {
   const { definition, platform, services } = app;
@@ -60,7 +65,14 @@ export function AppRoot({ app }: { app: App }) {
               </IonRouterOutlet>
             </IonReactRouter>
             <ViewerHost coveredId={outletId} />
-            <LaunchNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+            {notice !== null && (
+              // A notice whose code cannot be fetched (offline, no cached copy) is not shown, and the app goes on.
+              <ScreenBoundary fallback={() => null}>
+                <Suspense fallback={null}>
+                  <LaunchNoticeDialog notice={notice} onClose={() => setNotice(null)} />
+                </Suspense>
+              </ScreenBoundary>
+            )}
             <DialogBackLayers />
           </IonApp>
         </AppServicesContext.Provider>

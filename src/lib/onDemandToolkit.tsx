@@ -1,8 +1,9 @@
-// Toolkit parts of the screens whose code loads on first use (the gallery, the viewer). The toolkit's React
+// Toolkit parts of the screens and dialogs whose code loads on first use (the gallery, the viewer, dialogs). The toolkit's React
 // package is one module, so whatever is taken from it ships with the first screen; made here from the
 // toolkit's own elements, these ship in the chunk of the screen that uses them.
-import type { RefresherCustomEvent, ToastOptions } from "@ionic/core/components";
-import { toastController } from "@ionic/core/components";
+import type { AlertOptions, RefresherCustomEvent, ToastOptions } from "@ionic/core/components";
+import { alertController, toastController } from "@ionic/core/components";
+import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
@@ -17,9 +18,10 @@ import {
 } from "@ionic/core/components/ion-spinner.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { createComponent, type EventName } from "@stencil/react-output-target/runtime";
-import React, { useCallback, useRef } from "react";
+import React, { useCallback, useEffect, useRef } from "react";
 import { debugLog } from "./debugLog";
 
+export type { AlertButton } from "@ionic/core/components";
 export type { RefresherCustomEvent };
 
 /** Pull-to-refresh; its `ionRefresh` hands over the control to complete when the reload has ended. */
@@ -71,4 +73,37 @@ export function useShortMessage(): (options: ToastOptions) => void {
       })
       .catch((error: unknown) => debugLog(`A short message could not be shown: ${String(error)}`));
   }, []);
+}
+
+/**
+ * A dialog shown while `open` holds: made when it opens, dismissed when `open` turns false or its owner goes
+ * away. `onDismissed` hears every dismissal (a button, Back, a tap outside, or `open` turning false).
+ */
+export function useAlertDialog(open: boolean, options: AlertOptions, onDismissed: () => void): void {
+  const latest = useRef({ options, onDismissed });
+  useEffect(() => {
+    latest.current = { options, onDismissed };
+  });
+  useEffect(() => {
+    if (!open) return;
+    let gone = false;
+    let dialog: HTMLIonAlertElement | null = null;
+    void (async () => {
+      defineAlert();
+      const made = await alertController.create(latest.current.options);
+      if (gone) {
+        made.remove();
+        return;
+      }
+      dialog = made;
+      void made.onDidDismiss().then(() => latest.current.onDismissed());
+      await made.present();
+      // Closed while it was being presented: the dismissal waits for the presentation to end.
+      if (gone) await made.dismiss();
+    })().catch((error: unknown) => debugLog(`A dialog could not be shown: ${String(error)}`));
+    return () => {
+      gone = true;
+      void dialog?.dismiss();
+    };
+  }, [open]);
 }

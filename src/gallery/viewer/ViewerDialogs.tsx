@@ -1,7 +1,7 @@
 // The viewer's modal dialogs, each drawn from the viewer's state: sharing progress, the wallpaper location
 // question and the preview explanation.
-import { IonAlert, type AlertButton } from "@ionic/react";
 import { memo, useMemo } from "react";
+import { useAlertDialog, type AlertButton } from "../../lib/onDemandToolkit";
 import { useProgressDialog } from "./useProgressDialog";
 import type { ViewerState, ViewerStore } from "./viewerStore";
 import type { WallpaperLocation } from "./wallpaperStore";
@@ -31,7 +31,7 @@ export const ViewerDialogs = memo(function ViewerDialogs({
   store: ViewerStore;
 }) {
   useProgressDialog(dialog === "ViewerSharing", "Sharing");
-  // The same buttons on every page change: new ones would make each hidden dialog lay itself out again.
+  // Made once per store; a dialog reads its buttons when it opens.
   const locationButtons = useMemo<AlertButton[]>(
     () =>
       locationChoices.map((choice) => ({
@@ -41,23 +41,20 @@ export const ViewerDialogs = memo(function ViewerDialogs({
       })),
     [store],
   );
-  return (
-    <>
-      <IonAlert
-        isOpen={dialog === "ViewerAskingLocation"}
-        header="Set wallpaper"
-        cssClass="location-dialog"
-        buttons={locationButtons}
-        onDidDismiss={() => store.locationAnswered()}
-      />
-      <IonAlert
-        isOpen={dialog === "ViewerExplainingPreview"}
-        header="Unavailable in preview"
-        message={previewLines.join("\n")}
-        cssClass="preview-dialog"
-        buttons={previewButtons}
-        onDidDismiss={() => store.previewClosed()}
-      />
-    </>
+  useAlertDialog(
+    dialog === "ViewerAskingLocation",
+    { header: "Set wallpaper", cssClass: "location-dialog", buttons: locationButtons },
+    () => store.locationAnswered(),
   );
+  useAlertDialog(
+    dialog === "ViewerExplainingPreview",
+    {
+      header: "Unavailable in preview",
+      message: previewLines.join("\n"),
+      cssClass: "preview-dialog",
+      buttons: previewButtons,
+    },
+    () => store.previewClosed(),
+  );
+  return null;
 });
