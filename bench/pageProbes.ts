@@ -26,15 +26,19 @@ export async function installStartProbe(context: BrowserContext): Promise<void> 
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
-    const watchTakeOver = (): void => {
-      if (
+    // The take-over removes the first screen from the body: noted in that very task, before any work the app
+    // holds back until it is interactive has started.
+    document.addEventListener("DOMContentLoaded", () => {
+      const tookOver = (): boolean =>
         document.getElementById("first-screen") === null &&
-        document.querySelector("ion-router-outlet .dashboard-card-tap") !== null
-      )
-        requestAnimationFrame(() => (probe.tookOverAt = performance.now()));
-      else requestAnimationFrame(watchTakeOver);
-    };
-    requestAnimationFrame(watchTakeOver);
+        document.querySelector("ion-router-outlet .dashboard-card-tap") !== null;
+      const watch = new MutationObserver(() => {
+        if (!tookOver()) return;
+        probe.tookOverAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true });
+    });
     const check = (): void => {
       const images = [...document.querySelectorAll<HTMLImageElement>(selector)].slice(0, 4);
       if (images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)) {

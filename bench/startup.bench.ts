@@ -5,7 +5,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { test, type Browser } from "@playwright/test";
 import { buildDir, toolkitFloorDir } from "./builds";
-import { installStartProbe, phoneContext, startTimes, waitForTakeOver } from "./pageProbes";
+import { installStartProbe, phoneContext, startTimes, type StartTimes } from "./pageProbes";
 import {
   benchUrl,
   floorUrl,
@@ -114,16 +114,26 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
   const context = await phoneContext(browser);
   await installStartProbe(context);
   const page = await context.newPage();
-  const loaded: { url: string; type: string; phase: "first" | "later" }[] = [];
-  let phase: "first" | "later" = "first";
+  const loaded = new Set<string>();
   page.on("response", (response) => {
     const type = response.request().resourceType();
-    if (type === "script" || type === "stylesheet") loaded.push({ url: response.url(), type, phase });
+    if (type === "script" || type === "stylesheet") loaded.add(response.url());
   });
   await page.goto(benchUrl("shipped"));
-  // Everything the dashboard needs to be interactive: the app's own dashboard has taken over.
-  await waitForTakeOver(page);
-  phase = "later";
+  // Everything the dashboard needs to be interactive: what the page asked for before its own dashboard took
+  // over, by the page's clock (code fetched ahead once it is interactive comes after).
+  await page.waitForFunction(
+    () => (window as unknown as { __startProbe: StartTimes }).__startProbe.tookOverAt > 0,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const first = await page.evaluate(() => {
+    const { tookOverAt } = (window as unknown as { __startProbe: StartTimes }).__startProbe;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= tookOverAt)
+      .map((entry) => entry.name);
+  });
   // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
   await page.addInitScript(() => {
     (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
@@ -137,20 +147,16 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
     await page.waitForLoadState("networkidle");
   }
   await context.close();
-  const sum = (phaseWanted: string, type: string): number =>
-    loaded
-      .filter((r) => r.phase === phaseWanted && r.type === type)
-      .reduce((total, r) => total + gzipBytes(r.url), 0) / 1024;
-  const firstScripts = new Set(loaded.filter((r) => r.phase === "first").map((r) => r.url));
-  const laterChunks = [
-    ...new Set(
-      loaded.filter((r) => r.phase === "later" && !firstScripts.has(r.url)).map((r) => path.basename(r.url)),
-    ),
-  ];
+  const firstFiles = new Set(first);
+  const sum = (extension: string): number =>
+    first
+      .filter((url) => new URL(url).pathname.endsWith(extension))
+      .reduce((total, url) => total + gzipBytes(url), 0) / 1024;
+  const laterChunks = [...loaded].filter((url) => !firstFiles.has(url)).map((url) => path.basename(url));
   record({
     figure: "JavaScript before the dashboard is interactive, gzip",
     unit: "KB",
-    samples: [sum("first", "script")],
+    samples: [sum(".js")],
     budget: "150 KB",
     limit: 150,
   });
@@ -164,7 +170,7 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
   record({
     figure: "CSS before the dashboard is interactive, gzip",
     unit: "KB",
-    samples: [sum("first", "stylesheet")],
+    samples: [sum(".css")],
     budget: "-",
     limit: Infinity,
   });
