@@ -17,8 +17,18 @@ async function openCustomPage(page: Page): Promise<void> {
 }
 
 test.describe("a screen whose code cannot load", () => {
-  for (const [screen, start, open, shown] of [
-    ["the viewer", galleryRoute, openViewer, (page: Page) => expect(viewer(page)).toBeVisible()],
+  // The code a screen fetches ahead while it is idle; offline, that fetch fails as well.
+  const viewerCode = /\/assets\/PictureViewer-[^/]+\.(js|css)$/;
+  const galleryCode = /\/assets\/GalleryContent-[^/]+\.js$/;
+  for (const [screen, start, open, shown, fetchedAhead] of [
+    ["the viewer", galleryRoute, openViewer, (page: Page) => expect(viewer(page)).toBeVisible(), viewerCode],
+    [
+      "a gallery",
+      "",
+      (page: Page) => cards(page).first().click(),
+      (page: Page) => expect(page.locator(shownPage).getByRole("list", { name: "Pictures" })).toBeVisible(),
+      galleryCode,
+    ],
     [
       "the custom page",
       "",
@@ -27,6 +37,7 @@ test.describe("a screen whose code cannot load", () => {
         expect(
           page.frameLocator(`${shownPage} iframe.web-view`).getByRole("heading", { name: "Quote Pictures" }),
         ).toBeVisible(),
+      viewerCode,
     ],
   ] as const) {
     test(`${screen}: offline it shows its own message with the app bar, and Try again works once online`, async ({
@@ -35,9 +46,7 @@ test.describe("a screen whose code cannot load", () => {
       sentry,
     }) => {
       await withoutTestAds(page);
-      // The gallery fetches the viewer's code ahead while it is idle; offline, that fetch fails as well.
-      const viewerCode = /\/assets\/PictureViewer-[^/]+\.(js|css)$/;
-      await context.route(viewerCode, (route) => route.abort("internetdisconnected"));
+      await context.route(fetchedAhead, (route) => route.abort("internetdisconnected"));
       // The error-reporting code loads after the first screen; it is in before the network goes.
       const reporting = page.waitForResponse(/\/assets\/sentrySdk-[^/]+\.js$/);
       await page.goto(appUrl("shipped", start));
@@ -53,10 +62,10 @@ test.describe("a screen whose code cannot load", () => {
       // The way out stays: the screen's own Back.
       await expect(page.getByRole("button", { name: "Back" }).last()).toBeVisible();
 
-      await page.screenshot({ path: `test-results/screen-failure-${start === "" ? "page" : "viewer"}.png` });
+      await page.screenshot({ path: `test-results/screen-failure-${screen.replaceAll(" ", "-")}.png` });
 
       await context.unroute(appCode);
-      await context.unroute(viewerCode);
+      await context.unroute(fetchedAhead);
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(failure).toHaveCount(0);
       await shown(page);

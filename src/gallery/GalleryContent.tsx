@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import type { PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
-import { Spinner, useShortMessage } from "../lib/onDemandToolkit";
+import { useShortMessage } from "../lib/onDemandToolkit";
 import { useEmission, useHolder } from "../lib/useHolder";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
@@ -11,6 +11,7 @@ import { FailureBox } from "../shell";
 import { AssetContentSource, GalleryStore } from "./galleryStore";
 import type { GalleryState } from "./galleryState";
 import { PictureGrid } from "./PictureGrid";
+import { PlainSpinner } from "./PlainSpinner";
 import type { ShownPage } from "./shownPage";
 
 const pageFailureMs = 4000;
@@ -69,7 +70,7 @@ function GalleryStateView({ store, activity, shown, entered }: GalleryStateViewP
     case "GalleryLoading":
       return (
         <div className="gallery-progress">
-          <Spinner name="circular" aria-label="Loading pictures" role="progressbar" />
+          <PlainSpinner label="Loading pictures" />
         </div>
       );
     case "GalleryFailed":

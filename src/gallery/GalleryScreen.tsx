@@ -6,6 +6,7 @@ import { whenAppInteractive } from "../lib/appInteractive";
 import { retryableLazy } from "../lib/retryableLazy";
 import { whenIdle } from "../lib/whenIdle";
 import { ActivityFrame } from "../shell";
+import { PlainSpinner } from "./PlainSpinner";
 import { useAfterEntering, useShownPage } from "./shownPage";
 
 const GalleryContent = retryableLazy(() => import("./GalleryContent"));
@@ -32,7 +33,13 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   return (
     <ActivityFrame activity={activity}>
       <div className="gallery-body">
-        <Suspense fallback={null}>
+        <Suspense
+          fallback={
+            <div className="gallery-progress">
+              <PlainSpinner label="Loading pictures" />
+            </div>
+          }
+        >
           <GalleryContent activity={activity} shown={shown} entered={entered} />
         </Suspense>
       </div>

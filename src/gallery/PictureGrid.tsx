@@ -4,7 +4,7 @@ import { useIonViewDidEnter, useIonViewWillLeave } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
-import { Refresher, RefresherContent, Spinner, type RefresherCustomEvent } from "../lib/onDemandToolkit";
+import { Refresher, RefresherContent, type RefresherCustomEvent } from "../lib/onDemandToolkit";
 import { useEmission } from "../lib/useHolder";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
@@ -12,6 +12,7 @@ import type { GalleryStore } from "./galleryStore";
 import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
 import { assetFile } from "./pictureLoading";
 import { PictureTile } from "./PictureTile";
+import { PlainSpinner } from "./PlainSpinner";
 import { TileSources } from "./tileSources";
 import type { ShownPage } from "./shownPage";
 
@@ -136,7 +137,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
         </div>
         {loadingMore && (
           <div className="gallery-more">
-            <Spinner name="circular" aria-label="Loading more pictures" role="progressbar" />
+            <PlainSpinner label="Loading more pictures" />
           </div>
         )}
       </div>

@@ -4,6 +4,7 @@ import { memo, useState } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell";
 import { usePictureSource } from "./pictureLoading";
+import { PlainSpinner } from "./PlainSpinner";
 import type { TileSources } from "./tileSources";
 
 const errorGlyph = 57911;
@@ -91,11 +92,7 @@ export const PictureTile = memo(function PictureTile({
               if (ready && event.propertyName === "visibility") setFaded(src);
             }}
           >
-            {/* The toolkit's circular spinner drawn in plain SVG: a grid shows dozens, and each of the
-                toolkit's own would build a component with a shadow root. */}
-            <svg className="tile-spinner" viewBox="24 24 48 48">
-              <circle cx="48" cy="48" r="20" />
-            </svg>
+            <PlainSpinner />
           </span>
         )}
         {failed && (

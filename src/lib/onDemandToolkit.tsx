@@ -12,10 +12,6 @@ import {
   IonRefresherContent as RefresherContentElement,
   defineCustomElement as defineRefresherContent,
 } from "@ionic/core/components/ion-refresher-content.js";
-import {
-  IonSpinner as SpinnerElement,
-  defineCustomElement as defineSpinner,
-} from "@ionic/core/components/ion-spinner.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { createComponent, type EventName } from "@stencil/react-output-target/runtime";
 import React, { useCallback, useEffect, useRef } from "react";
@@ -42,14 +38,6 @@ export const RefresherContent = createComponent<InstanceType<typeof RefresherCon
   react: React,
   events: {},
   defineCustomElement: defineRefresherContent,
-});
-
-export const Spinner = createComponent<InstanceType<typeof SpinnerElement>>({
-  tagName: "ion-spinner",
-  elementClass: SpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
 });
 
 /**
