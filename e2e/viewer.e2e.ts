@@ -39,17 +39,23 @@ async function cropAndAsk(page: Page): Promise<void> {
 }
 
 test.describe("picture viewer", () => {
-  test("opens on the tapped picture, pages, and keeps only the neighbours decoded", async ({ page }) => {
+  test("opens on the tapped picture, pages, keeps only the neighbours decoded and the pages near them drawn", async ({
+    page,
+  }) => {
     await openFifthPicture(page);
     await expect(activeSlide(page)).toHaveAttribute("data-index", "4");
     await expect(activeSlide(page).getByRole("img")).toHaveAccessibleName(altText(4));
     await expect(page.locator(".picture-pager img[src]")).toHaveCount(3);
+    const drawnPages = page.locator(".picture-pager .swiper-zoom-container");
+    await expect(drawnPages).toHaveCount(5);
     await expectAccessible(page);
 
     await swipeToNext(page);
     await expect(title(page)).toHaveText("43");
     await expect(activeSlide(page)).toHaveAttribute("data-index", "5");
     await expect(page.locator(".picture-pager img[src]")).toHaveCount(3);
+    await expect(drawnPages).toHaveCount(5);
+    await expect(page.locator('.swiper-slide[data-index="7"] .swiper-zoom-container')).toHaveCount(1);
 
     // Screen readers page with buttons, as swiping is no gesture they offer.
     await page.getByRole("button", { name: "Previous picture" }).focus();

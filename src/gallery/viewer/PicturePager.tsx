@@ -45,6 +45,14 @@ export function isDecoded(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= 1;
 }
 
+/**
+ * Only the pages near the one on screen hold their content; the others are empty slides. One further than
+ * the decoded ones, so a page is in place before it comes next.
+ */
+export function isDrawn(index: number, currentIndex: number): boolean {
+  return Math.abs(index - currentIndex) <= 2;
+}
+
 export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(function PicturePager(
   { pictures, currentIndex, onPageChange, onSingleTap },
   ref,
@@ -134,9 +142,7 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
       >
         {pictures.map((picture, index) => (
           <SwiperSlide key={index} data-index={index}>
-            <div className="swiper-zoom-container">
-              <ViewerPicture picture={picture} index={index} shownPage={shownPage} onLoad={onPictureLoad} />
-            </div>
+            <ViewerPage picture={picture} index={index} shownPage={shownPage} onLoad={onPictureLoad} />
           </SwiperSlide>
         ))}
       </Swiper>
@@ -169,6 +175,17 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
         </button>
       </div>
     </>
+  );
+});
+
+/** One page: its zoomable picture while it is near the page on screen, nothing otherwise. */
+const ViewerPage = memo(function ViewerPage(props: ViewerPictureProps) {
+  const drawn = useHolderValue(props.shownPage, (shown) => isDrawn(props.index, shown));
+  if (!drawn) return null;
+  return (
+    <div className="swiper-zoom-container">
+      <ViewerPicture {...props} />
+    </div>
   );
 });
 
