@@ -1,6 +1,6 @@
-// Toolkit parts of the screens and dialogs whose code loads on first use (the gallery, the viewer, dialogs). The toolkit's React
-// package is one module, so whatever is taken from it ships with the first screen; made here from the
-// toolkit's own elements, these ship in the chunk of the screen that uses them.
+// Toolkit parts of the screens and dialogs whose code loads on first use (the gallery, the viewer, the launch
+// notice). The toolkit's React package is one module, so whatever is taken from it ships with the first screen;
+// made here from the toolkit's own elements, these ship in the chunk of the screen that uses them.
 import type { AlertOptions, RefresherCustomEvent, ToastOptions } from "@ionic/core/components";
 import { alertController, toastController } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
