@@ -146,4 +146,29 @@ test.describe("first screen from the page's HTML", () => {
     await expect(page).toHaveURL(new RegExp(`${thirdGalleryRoute}$`));
     await expect(page.locator("#first-screen")).toHaveCount(0);
   });
+
+  test("a press on a card that lasts through the take-over still opens its gallery", async ({ page }) => {
+    await withoutTestAds(page);
+    let releaseCode = (): void => {};
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl(), { waitUntil: "domcontentloaded" });
+    const card = page.locator("#first-screen").getByRole("button", { name: cardNames[2] as string });
+    await card.scrollIntoViewIfNeeded();
+    const bounds = await card.boundingBox();
+    if (bounds === null) throw new Error("The card is not drawn");
+    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+    await page.mouse.down();
+    releaseCode();
+    // The app's dashboard is ready beneath; the first screen stays while the press lasts.
+    await expect(page.locator("ion-router-outlet .dashboard-card-tap").first()).toBeAttached();
+    await page.waitForTimeout(300);
+    await expect(page.locator("#first-screen")).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page).toHaveURL(new RegExp(`${thirdGalleryRoute}$`));
+    await expect(page.locator("#first-screen")).toHaveCount(0);
+  });
 });

@@ -58,11 +58,16 @@ function fontFaces(
     .join("");
 }
 
-/** Drops the first screen before it paints on an address that shows another screen. */
+/**
+ * Drops the first screen before it paints on an address that shows another screen; otherwise notes a tap on
+ * it for the app to replay, and whether a finger (or button) is still down on it.
+ */
 function routeCheck(otherRoutes: readonly string[]): string {
   return `(function(){var p=location.pathname,o=${JSON.stringify(otherRoutes)},s=document.getElementById("first-screen"),r=document.getElementById("root");
 if(o.some(function(x){return p===x||p.indexOf(x+"/")===0})){s.remove();r.removeAttribute("inert");r.removeAttribute("aria-hidden");return}
-s.addEventListener("click",function(e){var t=e.target.closest("[data-take-over]");if(t)window.__firstScreenTap=t.getAttribute("data-take-over")})})()`;
+s.addEventListener("click",function(e){var t=e.target.closest("[data-take-over]");if(t)window.__firstScreenTap=t.getAttribute("data-take-over")});
+s.addEventListener("pointerdown",function(){window.__firstScreenPress=true});
+["pointerup","pointercancel"].forEach(function(n){addEventListener(n,function(){window.__firstScreenPress=false},true)})})()`;
 }
 
 /**

@@ -8,7 +8,12 @@ const rootId = "root";
 
 interface TapRecord {
   __firstScreenTap?: string;
+  /** A press on the first screen has begun and not yet ended. */
+  __firstScreenPress?: boolean;
 }
+
+/** The longest a take-over waits for a press on the first screen to end. */
+const pressWaitMs = 1000;
 
 function releaseRoot(): void {
   const root = document.getElementById(rootId);
@@ -49,6 +54,13 @@ export async function takeOverFirstScreen(page: HTMLElement): Promise<void> {
   // Two frames: the first lays the page out, the second has painted it.
   await nextFrame();
   await nextFrame();
+  // A press begun on the first screen ends there: taken away under the finger, its tap would reach neither
+  // screen. Its click comes with the release, so the frame after it has the tap noted.
+  const pressSeen = performance.now();
+  while ((window as TapRecord).__firstScreenPress === true && performance.now() - pressSeen < pressWaitMs) {
+    await nextFrame();
+  }
+  await nextFrame();
   if (!firstScreen.isConnected) return;
   const scrolled = firstScreen.querySelector(".first-screen-body")?.scrollTop ?? 0;
   const content = page.querySelector<HTMLIonContentElement>("ion-content");
@@ -58,6 +70,7 @@ export async function takeOverFirstScreen(page: HTMLElement): Promise<void> {
   releaseRoot();
   const tapped = (window as TapRecord).__firstScreenTap;
   delete (window as TapRecord).__firstScreenTap;
+  delete (window as TapRecord).__firstScreenPress;
   const control = (key: string | null | undefined): HTMLElement | null =>
     key === null || key === undefined
       ? null
