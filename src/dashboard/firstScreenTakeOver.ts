@@ -56,11 +56,13 @@ export async function takeOverFirstScreen(page: HTMLElement): Promise<void> {
   await nextFrame();
   // A press begun on the first screen ends there: taken away under the finger, its tap would reach neither
   // screen. Its click comes with the release, so the frame after it has the tap noted.
-  const pressSeen = performance.now();
-  while ((window as TapRecord).__firstScreenPress === true && performance.now() - pressSeen < pressWaitMs) {
+  if ((window as TapRecord).__firstScreenPress === true) {
+    const pressSeen = performance.now();
+    while ((window as TapRecord).__firstScreenPress === true && performance.now() - pressSeen < pressWaitMs) {
+      await nextFrame();
+    }
     await nextFrame();
   }
-  await nextFrame();
   if (!firstScreen.isConnected) return;
   const scrolled = firstScreen.querySelector(".first-screen-body")?.scrollTop ?? 0;
   const content = page.querySelector<HTMLIonContentElement>("ion-content");
