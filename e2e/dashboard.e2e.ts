@@ -111,6 +111,19 @@ async function dashboardContent(page: Page, scope: string) {
   }));
 }
 
+/** Opens the app with its code held back, so only the HTML first screen shows; the answer lets the code come. */
+async function openWithCodeHeld(page: Page): Promise<() => void> {
+  await withoutTestAds(page);
+  let releaseCode = (): void => {};
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: "domcontentloaded" });
+  return releaseCode;
+}
+
 test.describe("first screen from the page's HTML", () => {
   for (const build of ["shipped", "fiveActions"] as const) {
     test(`${build}: the HTML draws what the app's dashboard then shows`, async ({ browser, page }) => {
@@ -129,15 +142,8 @@ test.describe("first screen from the page's HTML", () => {
   }
 
   test("a tap on a card before the app has taken over still opens its gallery", async ({ page }) => {
-    await withoutTestAds(page);
     // The app's code waits until the card is tapped, so the tap lands on the HTML.
-    let releaseCode = (): void => {};
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await codeHeld;
-      await route.continue();
-    });
-    await page.goto(appUrl(), { waitUntil: "domcontentloaded" });
+    const releaseCode = await openWithCodeHeld(page);
     await page
       .locator("#first-screen")
       .getByRole("button", { name: cardNames[2] as string })
@@ -148,14 +154,7 @@ test.describe("first screen from the page's HTML", () => {
   });
 
   test("a press on a card that lasts through the take-over still opens its gallery", async ({ page }) => {
-    await withoutTestAds(page);
-    let releaseCode = (): void => {};
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await codeHeld;
-      await route.continue();
-    });
-    await page.goto(appUrl(), { waitUntil: "domcontentloaded" });
+    const releaseCode = await openWithCodeHeld(page);
     const card = page.locator("#first-screen").getByRole("button", { name: cardNames[2] as string });
     await card.scrollIntoViewIfNeeded();
     const bounds = await card.boundingBox();
