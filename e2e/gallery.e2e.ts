@@ -143,18 +143,22 @@ test.describe("gallery grid", () => {
     await expect(heading).toBeVisible();
   });
 
-  test("a missing asset shows the error glyph in its tile and the rest of the grid stays", async ({
-    page,
-  }) => {
-    await page.goto(appUrl("missingAsset", thirdGalleryRoute));
-    // Glyph 57911, the error icon, drawn by the web font's code point.
-    await expect(tile(page, 2).locator(".tile-error")).toHaveText(materialIconText(57911));
-    await expect(tile(page, 2).locator("img")).toHaveCount(0);
-    await drawnPicturesLoaded(page);
-    await expect(tile(page, 1).locator("img")).toBeVisible();
-    await expect(tile(page, 3).locator("img")).toBeVisible();
-    await expectAccessible(page);
-  });
+  for (const platform of ["browser", "phone"] as const) {
+    test(`a missing asset shows the error glyph in its tile and the rest of the grid stays, on the ${platform}`, async ({
+      page,
+      simulateDevice,
+    }) => {
+      if (platform === "phone") await simulateDevice();
+      await page.goto(appUrl("missingAsset", thirdGalleryRoute));
+      // Glyph 57911, the error icon, drawn by the web font's code point.
+      await expect(tile(page, 2).locator(".tile-error")).toHaveText(materialIconText(57911));
+      await expect(tile(page, 2).locator("img")).toHaveCount(0);
+      await drawnPicturesLoaded(page);
+      await expect(tile(page, 1).locator("img")).toBeVisible();
+      await expect(tile(page, 3).locator("img")).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test("with the device offline every asset picture shows and nothing leaves the machine", async ({
     page,

@@ -64,11 +64,13 @@ test.describe("custom page", () => {
     await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   });
 
-  for (const [what, link] of [
-    ["a missing file", "A page that is missing"],
-    ["a scheme the frame cannot load", "Show a place on the map"],
+  for (const [what, link, platform] of [
+    ["a missing file", "A page that is missing", "browser"],
+    ["a missing file", "A page that is missing", "phone"],
+    ["a scheme the frame cannot load", "Show a place on the map", "browser"],
   ] as const) {
-    test(`${what} shows the error page`, async ({ page }) => {
+    test(`${what} shows the error page on the ${platform}`, async ({ page, simulateDevice }) => {
+      if (platform === "phone") await simulateDevice();
       const frame = await openCustomPage(page);
       await frame.getByRole("link", { name: link }).click();
       await expect(frame.getByRole("heading", { name: "Page not available" })).toBeVisible();
