@@ -1,4 +1,7 @@
 // The app the new-app command makes from e2e/fixtures/pictureFolder, as a user meets it.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { buildDir } from "./support/builds";
 import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
 
 test.describe("an app made from a folder of pictures", () => {
@@ -26,6 +29,15 @@ test.describe("an app made from a folder of pictures", () => {
       .toEqual([256, 256]);
     await expectAccessible(page);
   });
+});
+
+test("its built page carries its own name and colour, not the shipped app's", () => {
+  const html = readFileSync(path.join(buildDir("pictureFolder"), "index.html"), "utf8");
+  expect(html).toContain("<title>&#34;Calm Pictures&#34;</title>");
+  const primary = /--ion-color-primary:(#[0-9a-f]{6})/.exec(html)?.[1];
+  expect(primary).toBeDefined();
+  expect(html).toContain(`<meta name="theme-color" content="${primary}" />`);
+  expect(html).not.toContain("Quote Wallpapers");
 });
 
 test("the page's own inline script runs in its frame, and the app's scripts do not", async ({ page }) => {

@@ -127,7 +127,7 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
           .map((file) => readFileSync(path.join(root, file), "utf8"))
           .join("\n");
         const style = `<style>${icons}\n${fontFaces(context, screen.fonts)}\n${screen.html === "" ? "" : css}</style>`;
-        let page = html.replace("</head>", `${style}</head>`);
+        let page = firstScreen.withPageHead(html, definition).replace("</head>", `${style}</head>`);
         const inlineScripts: string[] = [];
         const remember = (script: string): string => {
           inlineScripts.push(script);

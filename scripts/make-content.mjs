@@ -7,7 +7,16 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { inPool, jpegOptions, pictureQuality, pictureSizes, thumbnailOf } from "./picture-pipeline.mjs";
+import {
+  inPool,
+  jpegOptions,
+  pictureQuality,
+  pictureSizes,
+  thumbnailOf,
+  tileCopiesOf,
+  tileCopyFile,
+  tileWidths,
+} from "./picture-pipeline.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = path.join(root, "public");
@@ -24,9 +33,6 @@ const customPageDirectory = "custompage_1625555058_eff6147e2b";
 
 const picture = { width: 1080, height: 1920, quality: pictureQuality.picture };
 const tileSize = pictureSizes.tile;
-// Smaller copies of each tile for the screens that need less (a phone's card is about 400 px wide): the
-// app names them in a srcset as "<name>-<width>w.jpg" beside the full tile.
-const tileWidths = [400, 800];
 
 const serifFamily = "'DejaVu Serif', serif";
 const sansFamily = "'DejaVu Sans', sans-serif";
@@ -1022,18 +1028,14 @@ async function main() {
     const bytes = await renderJpeg(tileSvg(i), pictureQuality.tile);
     await writeFile(path.join(dashboardDir, file), bytes);
     stats.other += bytes.length;
-    for (const width of tileWidths) {
-      const smaller = await sharp(bytes)
-        .resize(width, width)
-        .jpeg(jpegOptions(pictureQuality.tile))
-        .toBuffer();
-      await writeFile(path.join(dashboardDir, file.replace(/\.jpg$/, `-${width}w.jpg`)), smaller);
-      stats.other += smaller.length;
+    for (const copy of await tileCopiesOf(bytes)) {
+      await writeFile(path.join(dashboardDir, tileCopyFile(file, copy.width)), copy.bytes);
+      stats.other += copy.bytes.length;
     }
     tiles.push({
       path: `downloaded_assets/${dashboardDirectory}/${file}`,
       altText: tileAltTexts[i],
-      widths: [...tileWidths, tileSize],
+      widths: tileWidths,
     });
   }
 

@@ -15,7 +15,16 @@ import cliProgress from "cli-progress";
 import * as prettier from "prettier";
 import sharp from "sharp";
 import { AppFolderError, appIdProblem, defaultAppId, readAppFolder, slugOf } from "./app-folder.mjs";
-import { inPool, normalisePicture, pictureSizes, pipelineVersion, tileOf } from "./picture-pipeline.mjs";
+import {
+  inPool,
+  normalisePicture,
+  pictureSizes,
+  pipelineVersion,
+  tileCopiesOf,
+  tileCopyFile,
+  tileOf,
+  tileWidths,
+} from "./picture-pipeline.mjs";
 
 const parallelism = os.availableParallelism();
 
@@ -296,8 +305,12 @@ export async function createApp({
     const dashboardDirectory = dashboardRoute.slice(1);
     const tileFor = async (sourceFile, altText, key) => {
       const file = `downloaded_assets/${dashboardDirectory}/${nameFile(shortHash(key, 8))}`;
-      await write(path.join(publicDir, file), await tileOf(await readFile(sourceFile)));
-      return { path: file, altText };
+      const tile = await tileOf(await readFile(sourceFile));
+      await write(path.join(publicDir, file), tile);
+      for (const copy of await tileCopiesOf(tile)) {
+        await write(path.join(publicDir, tileCopyFile(file, copy.width)), copy.bytes);
+      }
+      return { path: file, altText, widths: tileWidths };
     };
     // A screen reader reads the caption next to the tile's picture; the same words twice say nothing.
     const tileAltText = (altText, caption) =>

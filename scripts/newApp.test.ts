@@ -122,6 +122,14 @@ describe("new-app", () => {
     expect(pageEntry?.dashboardTiles.get(definition.initialRoute)?.backgroundAltText).toBe(
       "A calm sea under a pale sun",
     );
+    // Each card's picture comes in the sizes its srcset names, as the shipped app's do.
+    const tileImage = pageEntry?.dashboardTiles.get(definition.initialRoute)?.backgroundImage;
+    if (tileImage?.kind !== "asset") throw new Error("the page's tile has no packaged picture");
+    expect(tileImage.widths).toEqual([400, 800, 1080]);
+    for (const width of [400, 800]) {
+      const copy = path.join(publicDir, tileImage.path.replace(/\.jpg$/, `-${width}w.jpg`));
+      expect(await sharp(copy).metadata()).toMatchObject({ width, height: width });
+    }
     expect(readdirSync(path.dirname(path.join(publicDir, page.pagePath))).sort()).toEqual([
       "banner.jpg",
       "index.html",

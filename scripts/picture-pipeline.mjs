@@ -59,6 +59,28 @@ export async function tileOf(picture) {
     .toBuffer();
 }
 
+/**
+ * Smaller copies of each tile for the screens that need less (a phone's card is about 400 px wide); the app
+ * names them in a srcset as "<name>-<width>w.jpg" beside the full tile.
+ */
+export const tileCopyWidths = [400, 800];
+
+/** Every width a tile comes in, the full tile last: what the definition lists for its srcset. */
+export const tileWidths = [...tileCopyWidths, pictureSizes.tile];
+
+export const tileCopyFile = (file, width) =>
+  file.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
+
+/** The smaller copies of an encoded tile image, one per width of `tileCopyWidths`. */
+export async function tileCopiesOf(tile) {
+  return Promise.all(
+    tileCopyWidths.map(async (width) => ({
+      width,
+      bytes: await sharp(tile).resize(width, width).jpeg(jpegOptions(pictureQuality.tile)).toBuffer(),
+    })),
+  );
+}
+
 /** The size that fits the wallpaper box, never larger than the picture itself. */
 export function wallpaperSize(width, height) {
   const short = Math.min(width, height);

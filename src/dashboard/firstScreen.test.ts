@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { AppDefinition } from "../definition/records";
 import { definition, gallery } from "../definition/testFactories";
-import { renderFirstScreen } from "./firstScreen";
+import { renderFirstScreen, withPageHead } from "./firstScreen";
 
 const assetUrl = (path: string): string => `/${path}`;
 const count = (html: string, text: string): number => html.split(text).length - 1;
@@ -45,4 +45,18 @@ describe("renderFirstScreen", () => {
     expect(otherRoutes).toContain(page.route);
     expect(otherRoutes).not.toContain(base.initialRoute);
   });
+});
+
+test("the page's head takes the definition's name, escaped, and its primary colour", () => {
+  const template =
+    '<head><meta name="theme-color" content="#3250b9" />\n<title>Quote Wallpapers</title></head>';
+  const app = definition({ screens: [] });
+  const named = {
+    ...app,
+    appName: '"Tom & <Jerry>"',
+    theme: { ...app.theme, colorScheme: { ...app.theme.colorScheme, primary: 0xff8e3b46 } },
+  };
+  expect(withPageHead(template, named)).toBe(
+    '<head><meta name="theme-color" content="#8e3b46" />\n<title>&#34;Tom &#38; &#60;Jerry&#62;&#34;</title></head>',
+  );
 });

@@ -2,7 +2,7 @@
 // definition: it paints with no script, and the app takes over once its own dashboard has painted.
 import type { CSSProperties } from "react";
 import type { AppDefinition, DashboardActivity } from "../definition/records";
-import { themeStyle } from "../definition/theme";
+import { cssColor, themeStyle } from "../definition/theme";
 import { materialIconText, splitAppBarActions, takeOverKeys } from "../shell";
 import { dashboardTileList } from "./tileList";
 import { eagerTileCount, tileImageSize, tileImageSources, tileLook } from "./tileStyle";
@@ -42,6 +42,20 @@ export interface FirstScreen {
   readonly otherRoutes: readonly string[];
   /** The text fonts the first screen shows, as CSS family names and weights. */
   readonly fonts: readonly { readonly family: string; readonly weight: number }[];
+}
+
+/**
+ * The page's own head for the definition: the title the app then gives the document, and the browser's bar in
+ * the app's primary colour. Replaces the template's in `html`.
+ */
+export function withPageHead(html: string, definition: AppDefinition): string {
+  const themeColor = cssColor(definition.theme.colorScheme.primary);
+  return html
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(definition.appName)}</title>`)
+    .replace(
+      /<meta name="theme-color" content="[^"]*" \/>/,
+      () => `<meta name="theme-color"${attribute("content", themeColor)} />`,
+    );
 }
 
 /** The app bar title's font, as the toolkit's title draws it with the app's style. */

@@ -36,6 +36,11 @@ export interface FolderAppImage {
   readonly altText: string;
 }
 
+/** A dashboard tile's picture; `widths` lists the sizes it was made in, for the card's srcset. */
+export interface FolderAppTile extends FolderAppImage {
+  readonly widths?: readonly number[];
+}
+
 export interface FolderAppPicture extends FolderAppImage {
   /** The name the picture was uploaded under, as the app shares it ("sunset.jpg"). */
   readonly fileName: string;
@@ -44,7 +49,7 @@ export interface FolderAppPicture extends FolderAppImage {
 export interface FolderAppGallery {
   readonly route: string;
   readonly title: string;
-  readonly tile: FolderAppImage;
+  readonly tile: FolderAppTile;
   /** In display order; titles are their numbers. */
   readonly pictures: readonly FolderAppPicture[];
 }
@@ -52,7 +57,7 @@ export interface FolderAppGallery {
 export interface FolderAppCustomPage {
   readonly route: string;
   readonly title: string;
-  readonly tile: FolderAppImage;
+  readonly tile: FolderAppTile;
 }
 
 /** What the folder says about the app. Ad units and service settings, when absent, come from the build. */
@@ -149,7 +154,7 @@ export function createFolderAppDefinition(
       dashboardTiles: new Map([
         [
           dashboard.route,
-          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppImage, galleryStripColor),
+          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppTile, galleryStripColor),
         ],
       ]),
     })),
