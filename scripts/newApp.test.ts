@@ -16,6 +16,7 @@ import { definitionProblems } from "../src/definition/definitionChecks";
 import type { AppDefinitionModule } from "../src/definition/module";
 import type { AppDefinition, PhotoGalleryActivity } from "../src/definition/records";
 import { AppFolderError, createApp, type CreateAppOptions } from "./new-app.mjs";
+import { normalisePicture } from "./picture-pipeline.mjs";
 
 const projectRoot = path.resolve(import.meta.dirname, "..");
 const fixture = path.join(projectRoot, "e2e/fixtures/pictureFolder");
@@ -61,6 +62,20 @@ const solidPicture = (width: number, height: number, color = "#336699") =>
   sharp({ create: { width, height, channels: 3, background: color } }).jpeg();
 
 describe("new-app", () => {
+  test("a see-through picture is laid on white, not on black", async () => {
+    const seeThrough = await sharp({
+      create: { width: 800, height: 1280, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    })
+      .png()
+      .toBuffer();
+    const { picture, thumbnail } = await normalisePicture(seeThrough);
+    for (const image of [picture, thumbnail]) {
+      const { channels, isOpaque } = await sharp(image).stats();
+      expect(isOpaque).toBe(true);
+      expect(channels.map((channel) => Math.round(channel.mean))).toEqual([255, 255, 255]);
+    }
+  });
+
   test("makes an app from the fixture folder whose definition passes the definition checks", async () => {
     const { folder, appsDir } = setUp();
     const app = await make({ folder, appsDir });

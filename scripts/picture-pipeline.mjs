@@ -17,6 +17,8 @@ export const pictureSizes = {
 
 export const pictureQuality = { picture: 80, thumbnail: 78, tile: 80 };
 
+const transparentBackground = "#ffffff";
+
 /**
  * mozjpeg's trellis coding saves about a tenth of the bytes at six times the encoding time: worth it for
  * small images, not for a thousand full-size ones.
@@ -38,6 +40,7 @@ export const pipelineVersion = createHash("sha256")
       pictureQuality,
       jpeg: [jpegOptions(0), jpegOptions(0, { trellis: false })],
       sharp: sharp.versions.sharp,
+      transparentBackground,
     }),
   )
   .digest("hex")
@@ -101,7 +104,8 @@ export async function normalisePicture(input) {
   const { data, info } = await image
     .resize(target.width, target.height, { fit: "fill" })
     .toColourspace("srgb")
-    .removeAlpha()
+    // A JPEG has no transparency: see-through parts are laid on white, as a viewer would show them.
+    .flatten({ background: transparentBackground })
     .raw()
     .toBuffer({ resolveWithObject: true });
   const pixels = { raw: { width: info.width, height: info.height, channels: info.channels } };
