@@ -271,6 +271,8 @@ function setWallpaperFromAsset(options: Record<string, unknown>): { value: numbe
   wallpaperLocationOf(options);
   const assetPath = options.assetPath;
   if (typeof assetPath !== "string" || assetPath === "") throw invalidArgument("The asset path is missing");
+  if (assetPath.includes("\0")) throw invalidArgument("The asset path contains a NUL character");
+  if (assetPath.includes("\\")) throw invalidArgument(`The asset path contains a backslash: ${assetPath}`);
   if (assetPath.startsWith("/")) throw invalidArgument(`The asset path must be relative, not ${assetPath}`);
   for (const segment of assetPath.split("/")) {
     if (segment === "") throw invalidArgument(`The asset path has an empty segment: ${assetPath}`);
@@ -280,16 +282,39 @@ function setWallpaperFromAsset(options: Record<string, unknown>): { value: numbe
   return { value: 1 };
 }
 
+/** A file URI's percent-escapes decoded as UTF-8, as CachePath does; a broken escape is refused. */
+function percentDecoded(text: string): string {
+  if (/%(?![0-9a-fA-F]{2})/.test(text))
+    throw invalidArgument(`The file URI has a broken percent-escape: ${text}`);
+  return Buffer.from(
+    text.replace(/%([0-9a-fA-F]{2})|[^%]+/g, (part, hex: string | undefined) =>
+      hex === undefined
+        ? Buffer.from(part, "utf8").toString("latin1")
+        : String.fromCharCode(parseInt(hex, 16)),
+    ),
+    "latin1",
+  ).toString("utf8");
+}
+
 function setWallpaperFromFile(options: Record<string, unknown>): { value: number } {
   wallpaperLocationOf(options);
   const filePath = options.filePath;
   if (typeof filePath !== "string" || filePath === "") throw invalidArgument("The file path is missing");
-  const plain = filePath.startsWith("file://") ? decodeURIComponent(filePath.slice(7)) : filePath;
+  const plain = filePath.startsWith("file://") ? percentDecoded(filePath.slice(7)) : filePath;
+  if (plain.includes("\0")) throw invalidArgument("The file path contains a NUL character");
+  if (!plain.startsWith("/")) throw invalidArgument(`The file path must be absolute, not ${filePath}`);
   const canonical = path.posix.normalize(plain);
   if (!canonical.startsWith(`${CACHE_DIRECTORY}/`))
     throw invalidArgument(`The file is not in the app's cache folder: ${canonical}`);
   return { value: 1 };
 }
+
+/** The Wallpaper plugin's methods as the simulated device answers them, for the check against its Java rules. */
+export const simulatedWallpaper = {
+  setWallpaperFromAsset,
+  setWallpaperFromFile,
+  cacheDirectory: CACHE_DIRECTORY,
+};
 
 // The Filesystem plugin's answers (FilesystemPlugin.kt, FilesystemMethodResults.kt) over files kept in
 // memory: writeFile and getUri answer { uri }, readFile { data } as base64, stat its metadata, rename
