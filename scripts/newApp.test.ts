@@ -12,6 +12,7 @@ import {
 import path from "node:path";
 import sharp from "sharp";
 import { afterAll, describe, expect, test } from "vitest";
+import { assetCopyPath } from "../src/definition/builder";
 import { definitionProblems } from "../src/definition/definitionChecks";
 import type { AppDefinitionModule } from "../src/definition/module";
 import type { AppDefinition, PhotoGalleryActivity } from "../src/definition/records";
@@ -137,12 +138,12 @@ describe("new-app", () => {
     expect(pageEntry?.dashboardTiles.get(definition.initialRoute)?.backgroundAltText).toBe(
       "A calm sea under a pale sun",
     );
-    // Each card's picture comes in the sizes its srcset names, as the shipped app's do.
+    // Each card's picture comes in the sizes its srcset names, under the names the app asks for.
     const tileImage = pageEntry?.dashboardTiles.get(definition.initialRoute)?.backgroundImage;
     if (tileImage?.kind !== "asset") throw new Error("the page's tile has no packaged picture");
     expect(tileImage.widths).toEqual([400, 800, 1080]);
     for (const width of [400, 800]) {
-      const copy = path.join(publicDir, tileImage.path.replace(/\.jpg$/, `-${width}w.jpg`));
+      const copy = path.join(publicDir, assetCopyPath(tileImage.path, width));
       expect(await sharp(copy).metadata()).toMatchObject({ width, height: width });
     }
     expect(readdirSync(path.dirname(path.join(publicDir, page.pagePath))).sort()).toEqual([
