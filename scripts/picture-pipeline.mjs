@@ -71,6 +71,7 @@ export const tileCopyWidths = [400, 800];
 /** Every width a tile comes in, the full tile last: what the definition lists for its srcset. */
 export const tileWidths = [...tileCopyWidths, pictureSizes.tile];
 
+/** A copy's file beside its tile, named as the app's srcset asks for it (`assetCopyPath`). */
 export const tileCopyFile = (file, width) =>
   file.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
 
