@@ -240,21 +240,37 @@ test.describe("picture viewer on the phone", () => {
     await expect(page.getByText("Sharing")).toBeHidden();
   });
 
-  test("a file write the phone answers without a uri ends in the message, not in a fault", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
-    device.answer("Filesystem", "writeFile", {});
-    const faults: string[] = [];
-    page.on("pageerror", (error) => faults.push(error.message));
-    await openFifthPicture(page, device);
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-    await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toBeVisible();
-    await expect(page.getByRole("alertdialog", { name: "Set wallpaper" })).toHaveCount(0);
-    expect(faults).toEqual([]);
-  });
+  for (const [what, breakWrite, reported] of [
+    [
+      "a file write the phone answers without a uri",
+      (device: SimulatedDevice) => device.answer("Filesystem", "writeFile", {}),
+      "Filesystem.writeFile answered without a uri",
+    ],
+    [
+      "a file write the phone refuses",
+      (device: SimulatedDevice) => device.fail("Filesystem", "writeFile", "No space left on device"),
+      "No space left on device",
+    ],
+  ] as const) {
+    test(`${what}: the cropped picture is not saved, the user is told and the fault is reported`, async ({
+      page,
+      simulateDevice,
+      sentry,
+    }) => {
+      const device = await simulateDevice();
+      breakWrite(device);
+      const faults: string[] = [];
+      page.on("pageerror", (error) => faults.push(error.message));
+      await openFifthPicture(page, device);
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      await expect(page.getByText("There was an error.")).toBeVisible();
+      await expect(page.getByRole("alertdialog", { name: "Set wallpaper" })).toHaveCount(0);
+      await sentry.waitForEvent((e) => JSON.stringify(e.event.exception ?? "").includes(reported));
+      expect(device.calls("Wallpaper")).toEqual([]);
+      expect(faults).toEqual([]);
+    });
+  }
 
   test("crop, then Both: the asset is set for the home and the lock screen", async ({
     page,

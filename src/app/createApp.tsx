@@ -29,9 +29,17 @@ export interface AppParts extends AdServiceOptions {
   readonly definition: AppDefinition;
   readonly platform: Platform;
   readonly networkProbeHost?: string;
+  /** Where caught failures are reported; the start-up hands in error reporting. */
+  readonly reportError?: (error: unknown) => void;
 }
 
-export function createApp({ definition, platform, networkProbeHost, ...adOptions }: AppParts): App {
+export function createApp({
+  definition,
+  platform,
+  networkProbeHost,
+  reportError,
+  ...adOptions
+}: AppParts): App {
   const ads = createAdServices(definition, platform, adOptions);
   const services: AppServices = {
     dispatcher: new NavigationDispatcher(),
@@ -42,6 +50,7 @@ export function createApp({ definition, platform, networkProbeHost, ...adOptions
     backLayers: platform.kind === "web" ? new HistoryBackLayers(browserSessionHistory) : backKeyLayers,
     bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
     networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
+    reportError: reportError ?? (() => undefined),
   };
   return { definition, platform, services, ads, analytics: new AnalyticsSwitch(platform.preferences) };
 }

@@ -31,8 +31,8 @@ export async function startApp(deps: StartDependencies): Promise<StartedApp> {
   const definition = deps.createDefinition();
   // The definition is constant data: in development a write into it throws at once.
   if (import.meta.env.DEV) deepFreeze(definition);
-  const app = (deps.createApp ?? createApp)({ definition, platform: deps.platform });
   const capture = (error: unknown): void => deps.reporter.captureException(error);
+  const app = (deps.createApp ?? createApp)({ definition, platform: deps.platform, reportError: capture });
   deps.installGuardedZone(capture);
 
   let launched: Promise<void> = Promise.resolve();

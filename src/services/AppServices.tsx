@@ -20,6 +20,8 @@ export interface AppServices {
   readonly bannerSlot: (activity: Activity) => ReactNode;
   /** The well-known host whose lookup tells a gallery that the network is back. */
   readonly networkProbeHost: string;
+  /** Sends a failure that a screen has caught and told the user of to error reporting all the same. */
+  readonly reportError: (error: unknown) => void;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -10,7 +10,8 @@ interface CropScreenProps {
   readonly bytes: Uint8Array;
   readonly activity: PhotoGalleryActivity;
   readonly onCancel: () => void;
-  readonly onCropped: (bytes: Uint8Array) => Promise<void>;
+  /** Takes the cropped picture while it is still being encoded; a failed encoding is its to tell. */
+  readonly onCropped: (cropped: Promise<Uint8Array>) => Promise<void>;
 }
 
 const jpegQuality = 0.92;
@@ -56,7 +57,7 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
     if (canvas === null) return;
     setCropping(true);
     try {
-      await onCropped(await jpegOf(canvas));
+      await onCropped(jpegOf(canvas));
     } finally {
       setCropping(false);
     }

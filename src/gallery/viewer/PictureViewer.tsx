@@ -7,7 +7,7 @@ import { useShortMessage } from "../../lib/onDemandToolkit";
 import { useEmission, useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { CloseLayer, ViewerRequest } from "../../services";
-import { useBackLayer, useDefinition } from "../../services";
+import { useAppServices, useBackLayer, useDefinition } from "../../services";
 import { BannerSlot, MaterialIcon, ScreenBoundary, ScreenFailure, useBackKey } from "../../shell";
 import { decodeInBrowser } from "./pictureBytes";
 import { PicturePager, type PagerControls } from "./PicturePager";
@@ -35,6 +35,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
   const { activity, pictures, index: startIndex } = request;
   const definition = useDefinition();
   const platform = usePlatform();
+  const { reportError } = useAppServices();
   const theme = activity.theme ?? definition.theme;
   const [store] = useState(
     () =>
@@ -43,6 +44,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
         // Network pictures are read from the offline cache, which downloads them once.
         networkBytes: (url) => platform.imageCache.readBytes(url),
         decodePicture: decodeInBrowser,
+        reportError,
       }),
   );
   const state = useHolder(store);

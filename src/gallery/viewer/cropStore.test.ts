@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import type { ImageReference } from "../../definition/records";
 import { setDebugSink, silenceDebugLog } from "../../lib/debugLog";
-import { cropFailedOffline, CropStore, type CropState } from "./cropStore";
+import { cropFailedOffline, CropStore, type CropState, type ReportError } from "./cropStore";
 import { NotAPictureError, PlatformAnswerError, SocketFailure } from "../../lib/errors";
 import { assetImage, decodesAnything, fakeAssets, FakeTemporaryFiles, networkImage } from "./testFakes";
 
@@ -21,6 +21,11 @@ function capturedLog(): string[] {
 
 afterEach(silenceDebugLog);
 
+/** A picture that cannot be read is the user's situation, told to them, and no fault to report. */
+const notReported: ReportError = (error) => {
+  throw new Error(`reported: ${String(error)}`);
+};
+
 const noNetworkBytes = async (): Promise<Uint8Array> => {
   throw new Error("no network picture in this test");
 };
@@ -35,6 +40,7 @@ describe("CropStore.loadForCrop", () => {
         return bytes;
       },
       decodesAnything,
+      notReported,
     );
     const states = recording(store);
     const assets = fakeAssets(async (path) => {
@@ -65,7 +71,7 @@ describe("CropStore.loadForCrop", () => {
     },
   ])("a failed read ends in CropFailed: $message", async ({ failure, message, logged }) => {
     const log = capturedLog();
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything, notReported);
     const states = recording(store);
     await store.loadForCrop(
       assetImage,
@@ -76,7 +82,7 @@ describe("CropStore.loadForCrop", () => {
   });
 
   test("a fetch that gets no answer at all counts as a lost connection", async () => {
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything, notReported);
     await store.loadForCrop(
       assetImage,
       fakeAssets(async () => Promise.reject(new TypeError("Failed to fetch"))),
@@ -86,7 +92,7 @@ describe("CropStore.loadForCrop", () => {
 
   test("an unknown kind of image fails with the general text and names the kind", async () => {
     const log = capturedLog();
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decodesAnything, notReported);
     const oddImage = { kind: "file", path: "/x.jpg" } as unknown as ImageReference;
     await store.loadForCrop(
       oddImage,
@@ -118,7 +124,7 @@ describe("CropStore.loadForCrop with bytes that are no picture", () => {
       decode: async () => Promise.reject(new DOMException("The source image cannot be decoded.")),
     },
   ])("$what ends in CropFailed, never in the crop screen", async ({ read, decode }) => {
-    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decode);
+    const store = new CropStore(new FakeTemporaryFiles(), noNetworkBytes, decode, notReported);
     const states = recording(store);
     await store.loadForCrop(assetImage, fakeAssets(read));
     expect(states).toEqual([{ kind: "CropLoading" }, generalFailure]);
@@ -131,6 +137,7 @@ describe("CropStore.loadForCrop with bytes that are no picture", () => {
       async () => {
         throw new DOMException("The source image cannot be decoded.");
       },
+      notReported,
     );
     await store.loadForCrop(
       networkImage,
@@ -141,21 +148,34 @@ describe("CropStore.loadForCrop with bytes that are no picture", () => {
 });
 
 describe("CropStore.saveCropped and cancel", () => {
-  test("a file service that answers without the file ends in CropFailed, not in a fault", async () => {
+  test.each([
+    [
+      "the file service answers without the file",
+      new PlatformAnswerError("Filesystem.writeFile answered without a uri"),
+      "write",
+    ],
+    ["the file service refuses the write", new Error("No space left on device"), "write"],
+    ["the bytes are too many for the bridge", new RangeError("Invalid string length"), "write"],
+    [
+      "the cropped picture cannot be encoded",
+      new Error("The cropped picture could not be encoded"),
+      "encode",
+    ],
+  ] as const)("%s: the user is told, and the fault itself is reported", async (_, failure, where) => {
     const files = new FakeTemporaryFiles();
-    files.write = async () =>
-      Promise.reject(new PlatformAnswerError("Filesystem.writeFile answered without a uri"));
-    const store = new CropStore(files, noNetworkBytes, decodesAnything);
-    await expect(store.saveCropped(bytes)).resolves.toBeUndefined();
-    expect(store.state).toEqual({
-      kind: "CropFailed",
-      message: "An error has occurred while trying to set wallpaper.",
-    });
+    if (where === "write") files.write = () => Promise.reject(failure);
+    const reported: unknown[] = [];
+    const store = new CropStore(files, noNetworkBytes, decodesAnything, (error) => reported.push(error));
+    const cropped = where === "encode" ? Promise.reject(failure) : Promise.resolve(bytes);
+    await expect(store.saveCropped(cropped)).resolves.toBeUndefined();
+    expect(store.state).toEqual({ kind: "CropFailed", message: "There was an error." });
+    expect(reported).toEqual([failure]);
+    expect(files.written).toEqual([]);
   });
 
   test("the crop goes to cropped_image.jpg in the temporary directory, each time under the same name", async () => {
     const files = new FakeTemporaryFiles();
-    const store = new CropStore(files, noNetworkBytes, decodesAnything);
+    const store = new CropStore(files, noNetworkBytes, decodesAnything, notReported);
     await store.saveCropped(bytes);
     expect(store.state).toEqual({
       kind: "CropSaved",

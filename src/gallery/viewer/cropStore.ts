@@ -27,6 +27,11 @@ export const cropFailedOther: CropState = {
   kind: "CropFailed",
   message: "An error has occurred while trying to set wallpaper.",
 };
+/** The cropped picture could not be encoded or written: told as a refused wallpaper is. */
+export const cropFailedSaving: CropState = { kind: "CropFailed", message: "There was an error." };
+
+/** Sends a failure that the user has been told of to error reporting all the same. */
+export type ReportError = (error: unknown) => void;
 
 export const croppedFileName = "cropped_image.jpg";
 
@@ -34,12 +39,19 @@ export class CropStore extends StateHolder<CropState> {
   readonly #files: TemporaryFiles;
   readonly #networkBytes: NetworkBytes;
   readonly #decode: PictureDecoder;
+  readonly #reportError: ReportError;
 
-  constructor(files: TemporaryFiles, networkBytes: NetworkBytes, decode: PictureDecoder) {
+  constructor(
+    files: TemporaryFiles,
+    networkBytes: NetworkBytes,
+    decode: PictureDecoder,
+    reportError: ReportError,
+  ) {
     super(cropIdle());
     this.#files = files;
     this.#networkBytes = networkBytes;
     this.#decode = decode;
+    this.#reportError = reportError;
   }
 
   /** Reads the picture's bytes for the crop screen; a failure becomes `CropFailed`. */
@@ -60,17 +72,18 @@ export class CropStore extends StateHolder<CropState> {
   }
 
   /**
-   * Writes the cropped picture to the temporary directory, replacing an earlier crop. A file service that
-   * fails or answers without the file is told to the user like a failed read.
+   * Writes the cropped picture (its bytes, or their encoding still under way) to the temporary directory,
+   * replacing an earlier crop. Nothing in a failure here is the user's doing: it is reported as the fault it
+   * is, and the user is told the wallpaper could not be set.
    */
-  async saveCropped(bytes: Uint8Array): Promise<void> {
+  async saveCropped(cropped: Uint8Array | Promise<Uint8Array>): Promise<void> {
     let file: TemporaryFile;
     try {
-      file = await this.#files.write(croppedFileName, bytes);
+      file = await this.#files.write(croppedFileName, await cropped);
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      this.emit(cropFailedOther);
+      this.emit(cropFailedSaving);
       debugLog(errorText(error));
+      this.#reportError(error);
       return;
     }
     this.emit(cropSaved(file));

@@ -17,6 +17,9 @@ function viewer(options: { wallpaper?: Partial<WallpaperService>; read?: () => P
     wallpaper: { available: true, call: async () => 1, ...options.wallpaper },
     networkBytes: async () => bytes,
     decodePicture: decodesAnything,
+    reportError: (error) => {
+      throw new Error(`reported: ${String(error)}`);
+    },
   });
   const kinds: ViewerState["kind"][] = [];
   store.subscribe((state) => kinds.push(state.kind));

@@ -4,7 +4,7 @@ import type { GalleryPicture } from "../../definition/records";
 import { StateHolder } from "../../lib/stateHolder";
 import type { AssetBundle, ShareService, TemporaryFiles, WallpaperService } from "../../platform";
 import type { TemporaryFile } from "../../platform/temporaryFiles";
-import { CropStore, type CropState } from "./cropStore";
+import { CropStore, type CropState, type ReportError } from "./cropStore";
 import type { NetworkBytes, PictureDecoder } from "./pictureBytes";
 import { sharePicture } from "./sharePicture";
 import { WallpaperStore, type WallpaperLocation, type WallpaperState } from "./wallpaperStore";
@@ -31,6 +31,7 @@ export interface ViewerServices {
   readonly wallpaper: WallpaperService;
   readonly networkBytes: NetworkBytes;
   readonly decodePicture: PictureDecoder;
+  readonly reportError: ReportError;
 }
 
 /** What the viewer says when the picture to share cannot be read or is no picture. */
@@ -48,7 +49,12 @@ export class ViewerStore extends StateHolder<ViewerState> {
     if (pictures.length === 0) throw new Error("The viewer has no pictures");
     this.pictures = pictures;
     this.#services = services;
-    this.#crop = new CropStore(services.temporaryFiles, services.networkBytes, services.decodePicture);
+    this.#crop = new CropStore(
+      services.temporaryFiles,
+      services.networkBytes,
+      services.decodePicture,
+      services.reportError,
+    );
     this.#wallpaper = new WallpaperStore(services.wallpaper);
     this.#crop.subscribe((state) => this.#cropChanged(state));
     this.#wallpaper.subscribe((state) => this.#wallpaperChanged(state));
@@ -90,8 +96,8 @@ export class ViewerStore extends StateHolder<ViewerState> {
     return this.#crop.loadForCrop(this.picture.image, this.#services.assets);
   }
 
-  saveCropped(bytes: Uint8Array): Promise<void> {
-    return this.#crop.saveCropped(bytes);
+  saveCropped(cropped: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    return this.#crop.saveCropped(cropped);
   }
 
   cancelCrop(): void {
