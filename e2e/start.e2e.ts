@@ -1,42 +1,121 @@
-// `npm start` as a newcomer meets it: a quiet build, the app served, and the app's errors printed here.
-import { spawn } from "node:child_process";
+// `npm start` as a newcomer meets it: a quiet build, the app users get served, its errors printed here, and
+// the whole wallpaper road working on exactly what it serves.
+import { spawn, type ChildProcess } from "node:child_process";
+import type { Page } from "@playwright/test";
 import { projectRoot } from "./support/builds";
-import { expect, test } from "./support/test";
+import { expect, test, withoutTestAds } from "./support/test";
 
-test("npm start builds without warnings, serves the app, and prints each error the app reports", async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", BUILD_OUT_DIR: "dist-e2e/start" };
-  // As on a fresh clone: only .env's settings, none of the test builds'.
-  for (const name of Object.keys(env))
-    if (name.startsWith("VITE_") || name === "APP_DEFINITION") delete env[name];
-  const server = spawn(process.execPath, ["scripts/start.mjs"], { cwd: projectRoot, env });
-  let output = "";
-  server.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  server.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  try {
+// A warning React prints only from its development code: the production build does not carry the text.
+const developmentOnlyReactText = 'Each child in a list should have a unique "key" prop';
+const galleryTile = { name: "Daily Motivation" };
+
+let server: ChildProcess | null = null;
+let output = "";
+let address = "";
+
+test.describe.serial("npm start", () => {
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", BUILD_OUT_DIR: "dist-e2e/start" };
+    // As on a fresh clone in a plain shell: only .env's settings, none of the test builds', no NODE_ENV.
+    for (const name of Object.keys(env))
+      if (name.startsWith("VITE_") || name === "APP_DEFINITION" || name === "NODE_ENV") delete env[name];
+    const started = spawn(process.execPath, ["scripts/start.mjs"], { cwd: projectRoot, env });
+    server = started;
+    started.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    started.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
     await expect.poll(() => output, { timeout: 150_000 }).toMatch(/The app is served at (\S+)/);
-    const address = /The app is served at (\S+)/.exec(output)?.[1] ?? "";
-    expect(output.slice(0, output.indexOf("The app is served at"))).not.toMatch(/warn|\(!\)|error/i);
+    address = /The app is served at (\S+)/.exec(output)?.[1] ?? "";
+  });
 
-    const consoleErrors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
+  test.afterAll(() => {
+    server?.kill();
+  });
+
+  test.describe("in the browser", () => {
+    test.use({ serviceWorkers: "allow" });
+
+    test("builds quietly, serves the production build with its offline worker, and prints each error the app reports", async ({
+      page,
+      request,
+    }) => {
+      expect(output.slice(0, output.indexOf("The app is served at"))).not.toMatch(/warn|\(!\)|error/i);
+      const consoleErrors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") consoleErrors.push(message.text());
+      });
+      await page.goto(address);
+      // The app's own dashboard, not the first screen drawn from the page before the app runs.
+      await expect(
+        page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" }),
+      ).toBeVisible();
+      // The worker registers only in a production build.
+      const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+      expect(worker).toMatch(/activat/);
+
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((url) => url.endsWith(".js")),
+      );
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const script of scripts) {
+        const code = await (await request.get(script)).text();
+        expect(code, script).not.toContain(developmentOnlyReactText);
+      }
+
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error("Thrown for npm start");
+        }),
+      );
+      await expect
+        .poll(() => output, { timeout: 20_000 })
+        .toContain("[error report] Error: Thrown for npm start");
+      expect(consoleErrors).toEqual([]);
     });
+
+    test("the wallpaper road: gallery, picture, SET AS WALLPAPER, crop, Both, the preview's answer", async ({
+      page,
+    }) => {
+      await withoutTestAds(page);
+      await page.goto(address);
+      await cropAndChooseBoth(page);
+      const preview = page.getByRole("alertdialog", { name: "Unavailable in preview" });
+      await expect(preview).toContainText("Unfortunately you cannot set a wallpaper in preview mode.");
+      await preview.getByRole("button", { name: "Got it!" }).click();
+      await expect(preview).toHaveCount(0);
+    });
+  });
+
+  test("the wallpaper road on the phone: the wallpaper is set at both places", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    await withoutTestAds(page, device);
     await page.goto(address);
-    // The app's own dashboard, not the first screen drawn from the page before the app runs.
-    await expect(page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" })).toBeVisible();
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error("Thrown for npm start");
-      }),
-    );
-    await expect
-      .poll(() => output, { timeout: 20_000 })
-      .toContain("[error report] Error: Thrown for npm start");
-    expect(consoleErrors).toEqual([]);
-  } finally {
-    server.kill();
-  }
+    await cropAndChooseBoth(page);
+    await expect(page.getByText("Wallpaper set")).toBeVisible();
+    expect(device.calls("Wallpaper").map((call) => call.options.wallpaperLocation)).toEqual([1, 2]);
+  });
 });
+
+/** From the dashboard to the location question's "Both", checking each step on the way. */
+async function cropAndChooseBoth(page: Page): Promise<void> {
+  await page.getByRole("list", { name: "Dashboard" }).getByRole("button", galleryTile).click();
+  const shownPage = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+  await expect(shownPage.getByRole("heading", galleryTile)).toBeVisible();
+  await shownPage.locator(".picture-tile-button").nth(1).click();
+  const viewer = page.getByRole("dialog", { name: /^\d+$/ });
+  await expect(viewer).toBeVisible();
+  const title = await viewer.getByRole("heading", { level: 1 }).textContent();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await viewer.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("img", { name: `Picture ${title} to crop` }).first()).toBeVisible();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  const question = page.getByRole("alertdialog", { name: "Set wallpaper" });
+  await expect(question).toBeVisible();
+  await question.getByRole("button", { name: "Both" }).click();
+}

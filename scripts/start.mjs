@@ -38,7 +38,10 @@ function printErrorEvent({ event }) {
 }
 
 const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
-await build({ logLevel: "warn" });
+// Loading a TypeScript module through Vite above leaves NODE_ENV=development in this process, and the build
+// would follow it into React's development code: what is served here is the build users get.
+process.env.NODE_ENV = "production";
+await build({ mode: "production", logLevel: "warn" });
 
 async function listen(firstPort, host) {
   // The next free port when the usual one is taken, as a development server does.
