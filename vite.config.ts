@@ -7,6 +7,7 @@ import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
 import { loadDefinition } from "./scripts/load-definition.mjs";
 import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
 import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
+import { toolkitTextFixDependencyPlugin, toolkitTextFixPlugin } from "./scripts/vite/toolkitTextFix.ts";
 import { toolkitTreeshake } from "./scripts/vite/toolkitTreeshake.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -18,6 +19,7 @@ const ownPublicDir = path.join(path.dirname(definitionModule), "public");
 
 export default defineConfig({
   plugins: [
+    toolkitTextFixPlugin(),
     react(),
     contentPolicyPlugin({ loadDefinition }),
     firstScreenPlugin({ root, definitionModule }),
@@ -27,6 +29,7 @@ export default defineConfig({
   resolve: {
     alias: { "app-definition": definitionModule },
   },
+  optimizeDeps: { rolldownOptions: { plugins: [toolkitTextFixDependencyPlugin] } },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? "dist",
     target: "es2022",

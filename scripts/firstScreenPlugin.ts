@@ -145,7 +145,7 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
             );
         }
         // In the development server the code loads as usual; only the build defers it behind the pictures.
-        if (context.bundle === undefined) return page;
+        if (context.bundle === undefined) return allowInlineScripts(page, inlineScripts);
         const styles: string[] = [];
         const preloads: string[] = [];
         let entry = "";

@@ -21,6 +21,7 @@ export const testBuilds = {
   missingAsset: "e2e/fixtures/missingAsset.ts",
   networkGallery: "e2e/fixtures/networkGallery.ts",
   launchNotice: "e2e/fixtures/launchNotice.ts",
+  hostileTexts: "e2e/fixtures/hostileTexts.ts",
   // Made from e2e/fixtures/pictureFolder by the new-app command at the start of each run.
   pictureFolder: "dist-e2e/apps/calm-pictures/definition.ts",
 } as const;

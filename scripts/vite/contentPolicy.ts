@@ -26,6 +26,10 @@ export function packagedScriptHashes(publicDir: string): string[] {
   return [...new Set(hashes.map(sha256Base64))];
 }
 
+function escapeAttribute(text: string): string {
+  return text.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("'", "&#39;");
+}
+
 export interface ContentPolicyOptions {
   readonly loadDefinition: () => Promise<AppDefinition>;
 }
@@ -33,25 +37,32 @@ export interface ContentPolicyOptions {
 export function contentPolicyPlugin({ loadDefinition }: ContentPolicyOptions): Plugin {
   let publicDir = "";
   let probeHost = "";
+  let serving = false;
   return {
     name: "app-content-policy",
-    // The development server injects inline scripts and a socket of its own; only builds get the policy.
-    apply: "build",
     configResolved(config) {
       publicDir = config.publicDir;
+      serving = config.command === "serve";
       const host: unknown = config.env.VITE_NETWORK_PROBE_HOST;
       probeHost = typeof host === "string" ? host : "";
     },
-    async transformIndexHtml() {
-      const scripts = [sha256Base64(frameBridgeSource), ...packagedScriptHashes(publicDir)];
-      const policy = contentSecurityPolicy(await loadDefinition(), scripts, probeHost);
-      return [
-        {
-          tag: "meta",
-          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
-          injectTo: "head-prepend",
-        },
-      ];
+    transformIndexHtml: {
+      // Last, so the development server's own inline scripts (its hot-reload preamble) are in the page and
+      // are let through by their hashes: what the build's policy blocks is blocked while developing too.
+      order: "post",
+      async handler(html) {
+        const developmentScripts = serving ? inlineScripts(html) : [];
+        const scripts = [frameBridgeSource, ...developmentScripts].map(sha256Base64);
+        const policy = contentSecurityPolicy(
+          await loadDefinition(),
+          [...new Set([...scripts, ...packagedScriptHashes(publicDir)])],
+          probeHost,
+        );
+        // Written into the page rather than handed back as a tag, so the first screen's plugin after this
+        // one finds the policy and adds its own inline scripts to it, in the build and while developing.
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+        return html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+      },
     },
   };
 }
