@@ -7,6 +7,7 @@ import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
 import { loadDefinition } from "./scripts/load-definition.mjs";
 import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
 import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
+import { retryableChunksPlugin } from "./scripts/vite/retryableChunks.ts";
 import { toolkitTextFixDependencyPlugin, toolkitTextFixPlugin } from "./scripts/vite/toolkitTextFix.ts";
 import { toolkitTreeshake } from "./scripts/vite/toolkitTreeshake.ts";
 
@@ -24,6 +25,7 @@ export default defineConfig({
     contentPolicyPlugin({ loadDefinition }),
     firstScreenPlugin({ root, definitionModule }),
     offlineShellPlugin(),
+    retryableChunksPlugin(),
   ],
   publicDir: existsSync(ownPublicDir) ? ownPublicDir : "public",
   resolve: {

@@ -1,9 +1,8 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Page, Request } from "@playwright/test";
 import { appUrl, expect, test, withoutTestAds } from "./support/test";
 
 const galleryRoute = "/photogallery_1625554862_a41c7e09d3";
 const shownPage = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
-const failureTitle = "Something went wrong on this screen.";
 const viewer = (page: Page) => page.getByRole("dialog", { name: /^\d+$/ });
 const cards = (page: Page) => page.getByRole("list", { name: "Dashboard" }).getByRole("button");
 
@@ -16,19 +15,49 @@ async function openCustomPage(page: Page): Promise<void> {
   await page.locator("ion-menu").getByText("Welcome").click();
 }
 
+/**
+ * Plays an engine that keeps a failed module load for good: a script address that failed once fails from then
+ * on, as some engines do (Chromium 150 among them). Stylesheets and fetch() are asked for anew, as everywhere.
+ * Answers the script addresses that loaded in the page, by file, to show that no module was evaluated twice.
+ */
+async function keepFailedModuleLoads(page: Page): Promise<() => Map<string, Set<string>>> {
+  const failed = new Set<string>();
+  const loaded = new Map<string, Set<string>>();
+  const isScript = (request: Request) => request.resourceType() === "script";
+  // A new document starts with an empty module map.
+  page.on("request", (request) => {
+    if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+    failed.clear();
+    loaded.clear();
+  });
+  page.on("requestfailed", (request) => {
+    if (isScript(request)) failed.add(request.url());
+  });
+  page.on("requestfinished", (request) => {
+    if (!isScript(request)) return;
+    const { pathname } = new URL(request.url());
+    loaded.set(pathname, (loaded.get(pathname) ?? new Set()).add(request.url()));
+  });
+  // A page's routes come before the context's, which play the network going away.
+  await page.route(/\/assets\//, (route) =>
+    isScript(route.request()) && failed.has(route.request().url()) ? route.abort("failed") : route.fallback(),
+  );
+  return () => loaded;
+}
+
 test.describe("a screen whose code cannot load", () => {
   // The code a screen fetches ahead while it is idle; offline, that fetch fails as well.
   const viewerCode = /\/assets\/PictureViewer-[^/]+\.(js|css)$/;
   const galleryCode = /\/assets\/GalleryContent-[^/]+\.js$/;
+  // The gallery's code and the chunks it imports statically, none of them fetched before the network goes.
+  const galleryAndItsChunks = /\/assets\/(GalleryContent|pictureLoading|onDemandToolkit)-[^/]+\.js(\?.*)?$/;
+  const failureTitle = "Something went wrong on this screen.";
+  const openGallery = (page: Page) => cards(page).first().click();
+  const galleryShown = (page: Page) =>
+    expect(page.locator(shownPage).getByRole("list", { name: "Pictures" })).toBeVisible();
   for (const [screen, start, open, shown, fetchedAhead] of [
     ["the viewer", galleryRoute, openViewer, (page: Page) => expect(viewer(page)).toBeVisible(), viewerCode],
-    [
-      "a gallery",
-      "",
-      (page: Page) => cards(page).first().click(),
-      (page: Page) => expect(page.locator(shownPage).getByRole("list", { name: "Pictures" })).toBeVisible(),
-      galleryCode,
-    ],
+    ["a gallery", "", openGallery, galleryShown, galleryCode],
     [
       "the custom page",
       "",
@@ -46,6 +75,7 @@ test.describe("a screen whose code cannot load", () => {
       sentry,
     }) => {
       await withoutTestAds(page);
+      const scriptsLoaded = await keepFailedModuleLoads(page);
       await context.route(fetchedAhead, (route) => route.abort("internetdisconnected"));
       // The error-reporting code loads after the first screen; it is in before the network goes.
       const reporting = page.waitForResponse(/\/assets\/sentrySdk-[^/]+\.js$/);
@@ -53,7 +83,7 @@ test.describe("a screen whose code cannot load", () => {
       await reporting;
       await expect(page.locator(shownPage)).toHaveCount(1);
       // The app's code files cannot be fetched, as offline; the error reports still get through.
-      const appCode = /\/assets\/[^/]+\.(js|css)$/;
+      const appCode = /\/assets\/[^/]+\.(js|css)(\?.*)?$/;
       await context.route(appCode, (route) => route.abort("internetdisconnected"));
       await open(page);
       const failure = page.getByRole("heading", { name: failureTitle });
@@ -69,12 +99,41 @@ test.describe("a screen whose code cannot load", () => {
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(failure).toHaveCount(0);
       await shown(page);
+      await page.screenshot({ path: `test-results/screen-recovered-${screen.replaceAll(" ", "-")}.png` });
       // The failure was reported, once the SDK could be reached.
       await sentry.waitForEvent((e) =>
         /dynamically imported module|preload CSS/.test(JSON.stringify(e.event)),
       );
+      for (const [file, addresses] of scriptsLoaded()) expect([...addresses], file).toHaveLength(1);
     });
   }
+
+  test("a gallery whose own chunks failed too: Try again brings it back, in a new page where the engine holds the failure", async ({
+    page,
+    context,
+    sentry,
+  }) => {
+    await withoutTestAds(page);
+    await keepFailedModuleLoads(page);
+    await context.route(galleryAndItsChunks, (route) => route.abort("internetdisconnected"));
+    await page.goto(appUrl());
+    await expect(cards(page).first()).toBeVisible();
+    await openGallery(page);
+    const failure = page.getByRole("heading", { name: failureTitle });
+    await expect(failure).toBeVisible();
+    await sentry.waitForEvent((e) => /dynamically imported module/.test(JSON.stringify(e.event)));
+
+    await context.unroute(galleryAndItsChunks);
+    const tryAgain = page.getByRole("button", { name: "Try again" });
+    await tryAgain.click();
+    // The gallery's code loads at a fresh address, yet the chunks it imports keep theirs, which this engine
+    // remembers as failed: the failure stays, and the next try starts a new page.
+    await expect(failure).toBeVisible();
+    const newPage = page.waitForEvent("load", { timeout: 10_000 });
+    await tryAgain.click();
+    await newPage;
+    await galleryShown(page);
+  });
 });
 
 test.describe("the preview offline", () => {

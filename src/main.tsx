@@ -11,9 +11,11 @@ import { startApp } from "./app/startApp";
 import { createPlatform } from "./platform";
 import { sentryErrorReporter } from "./platform/errorReporting";
 import { registerOfflineShell } from "./platform/offlineShell";
+import { installChunkImport } from "./lib/chunkLoads";
 import { textFaces, textFacesLoaded } from "./lib/textFonts";
 import "./styles/app.css";
 
+installChunkImport();
 const platform = createPlatform();
 // Past this the first frame draws in the fallback face, as a web font's short block period would.
 const textFaceWaitMs = 1000;

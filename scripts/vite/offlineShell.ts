@@ -16,6 +16,8 @@ export function offlineShellPlugin(): PluginOption {
       navigateFallback: "index.html",
       // As the server answers: a packaged file or any name with an extension is a file, never a route.
       navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//, /\/[^/]*\.[^/]*$/],
+      // A chunk asked for again after a failed load (src/lib/chunkLoads.ts) is the same precached file.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: true,

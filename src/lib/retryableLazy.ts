@@ -1,12 +1,18 @@
 // React.lazy keeps a failed load for good, so a screen whose code could not be fetched (offline) would stay
 // broken. These loaders forget a failed load once "Try again" asks for it (retryFailedLoads), and fetch the
-// code anew on the next render. Code fetched ahead (preload) is drawn at once, with no Suspense fallback.
+// code anew on the next render (at an address of its own: see chunkLoads). Code fetched ahead (preload) is
+// drawn at once, with no Suspense fallback.
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from "react";
+import { failedLoadNeedsNewPage } from "./chunkLoads";
 
 let retries = 0;
 
-/** Called by a screen's "Try again": failed loads are attempted again on their next render. */
+/**
+ * Called by a screen's "Try again": failed loads are attempted again on their next render, or in a new page
+ * when the engine holds a failure that no fresh address clears.
+ */
 export function retryFailedLoads(): void {
+  if (failedLoadNeedsNewPage()) window.location.reload();
   retries += 1;
 }
 
