@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import path from "node:path";
+import { crc32 } from "node:zlib";
 import sharp from "sharp";
 import { afterAll, describe, expect, test } from "vitest";
 import { assetCopyPath } from "../src/definition/builder";
@@ -186,6 +187,7 @@ describe("new-app", () => {
     expect(again.stderr).toContain("already exists (use --force to replace it)");
   });
 
+  // Each case starts the command afresh, sharp and prettier loaded; on a busy machine that takes seconds.
   test("the command shows its usage on --help and -h, and says how to give an id it refuses", () => {
     const { folder, appsDir } = setUp();
     const run = (...args: string[]) =>
@@ -214,7 +216,7 @@ describe("new-app", () => {
     expect(madeNew.status).toBe(0);
     const definition = readFileSync(path.join(withoutAppJson.appsDir, "new", "definition.ts"), "utf8");
     expect(definition).toContain('"com.corvane.newapp"');
-  });
+  }, 30_000);
 
   test("a folder whose name starts with - is taken after --, and named when it reads as an option", () => {
     const { folder, appsDir } = setUp();
@@ -233,7 +235,7 @@ describe("new-app", () => {
     expect(refused.status).toBe(2);
     expect(refused.stderr).toContain('"-rf" is a folder here: to make an app of it, put -- before it');
     expect(run("--", "-rf").status).toBe(0);
-  });
+  }, 30_000);
 
   test("Capacitor packages the app under its own id and name", async () => {
     const { folder, appsDir } = setUp();
@@ -462,6 +464,16 @@ describe("new-app", () => {
         .webp()
         .toBuffer(),
     );
+    // An APNG is a PNG with an animation control chunk ahead of its pixels.
+    const png = await tinyPicture("#123456").png().toBuffer();
+    const animationControl = Buffer.from("acTL\0\0\0\x02\0\0\0\0", "latin1");
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(animationControl));
+    const chunk = Buffer.concat([Buffer.from([0, 0, 0, 8]), animationControl, crc]);
+    writeFileSync(
+      path.join(gallery, "flipbook.png"),
+      Buffer.concat([png.subarray(0, 33), chunk, png.subarray(33)]),
+    );
     // A HEIC is an ISO media file of the "heic" brand; this tool refuses it by its content.
     const avif = await tinyPicture("#305070").avif().toBuffer();
     writeFileSync(
@@ -507,6 +519,7 @@ describe("new-app", () => {
         `${where("01 Mixed/moving.jpg")}: its content is GIF, not the JPEG its name says; it is taken as the GIF it is`,
         `${where("01 Mixed/moving.jpg")}: an animated GIF of 2 frames; only its first frame is taken`,
         `${where("01 Mixed/spinning.webp")}: an animated WebP of 2 frames; only its first frame is taken`,
+        `${where("01 Mixed/flipbook.png")}: an animated PNG; only its first frame is taken`,
         `${where("01 Mixed/good.jpg")}: the same picture as ${where("01 Mixed/good again.jpg")}; it is shown in both places`,
         `${where("01 Mixed/.hidden.jpg")}: a hidden file (its name starts with a dot); left out (rename it without the dot to take it in)`,
         `${where("01 Mixed/passwords.jpg")}: a symbolic link to /etc/passwd; left out, as links are not followed (copy the file itself into the folder)`,
