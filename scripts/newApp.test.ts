@@ -361,14 +361,22 @@ describe("new-app", () => {
     expect(app.pictureCount).toBe(5);
   });
 
-  test("a second run reuses the pictures that did not change", async () => {
-    const { folder, appsDir } = setUp();
+  test("a second run reuses the pictures that did not change; a duplicate is made once, and said to be one", async () => {
+    const { folder, appsDir } = setUp((changed) =>
+      cpSync(
+        path.join(changed, "01 Calm Sea", "2 waves-at-dawn.jpg"),
+        path.join(changed, "02 Mountains", "waves again.jpg"),
+      ),
+    );
     const first = await make({ folder, appsDir });
-    expect([first.processed, first.reused]).toEqual([4, 0]);
+    expect([first.processed, first.reused, first.duplicates, first.pictureCount]).toEqual([4, 0, 1, 5]);
+    expect(first.warnings).toEqual([
+      "Calm Pictures/02 Mountains/waves again.jpg: the same picture as Calm Pictures/01 Calm Sea/2 waves-at-dawn.jpg; it is shown in both places",
+    ]);
     const before = readFileSync(path.join(first.target, "definition.ts"), "utf8");
 
     const second = await make({ folder, appsDir, force: true });
-    expect([second.processed, second.reused]).toEqual([0, 4]);
+    expect([second.processed, second.reused, second.duplicates]).toEqual([0, 4, 1]);
     expect(readFileSync(path.join(second.target, "definition.ts"), "utf8")).toBe(before);
 
     await solidPicture(900, 1600, "#884422").toFile(path.join(folder, "02 Mountains", "valley.jpg"));
