@@ -1,23 +1,47 @@
 // Reads a publisher's folder of pictures: its galleries, its custom page and its app.json, with every problem
 // found at once, so that one run tells the publisher all there is to fix.
 
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, readlinkSync, statSync } from "node:fs";
 import path from "node:path";
 import { z } from "zod";
 
-/** A problem with the folder; `problems` lists every one found, each naming its file. */
+/**
+ * A problem with the folder; `problems` lists every one found, each naming its file, and `warnings` what
+ * the same run found besides, so that the publisher sees both at once.
+ */
 export class AppFolderError extends Error {
-  constructor(problems) {
+  constructor(problems, warnings = []) {
     super(problems.join("\n"));
     this.name = "AppFolderError";
     this.problems = problems;
+    this.warnings = warnings;
   }
 }
 
-export const pictureExtensions = [".jpg", ".jpeg", ".png", ".webp"];
+/** A name as messages show it: control characters and direction marks written out, so it cannot hide. */
+export function printable(name) {
+  return name.replace(/[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu, (character) => {
+    const escaped = JSON.stringify(character).slice(1, -1);
+    return escaped.length > 1 ? escaped : `\\u${character.charCodeAt(0).toString(16).padStart(4, "0")}`;
+  });
+}
+
+/** The longest file name the file systems we write to allow (ext4, APFS, NTFS, Android's), in UTF-8 bytes. */
+export const fileNameLimit = 255;
+export const tooLongForFileName = (name) => Buffer.byteLength(name, "utf8") > fileNameLimit;
+
+/** An app's name is at most this long, however it is given (the launcher shows the first dozen letters). */
+export const appNameLimit = 50;
+
+/** A name with nothing to read: spaces, dots, invisible marks only. */
+export const isBlankName = (text) => /^[\s\p{Z}\p{Cc}\p{Cf}.]*$/u.test(text);
+
+/** The pictures of a gallery, by name; their content is judged by the picture pipeline (HEIC is refused there). */
+export const pictureExtensions = [".jpg", ".jpeg", ".png", ".webp", ".avif", ".gif", ".heic", ".heif"];
 const isPictureName = (name) => pictureExtensions.includes(path.extname(name).toLowerCase());
-// What file managers and cameras leave behind; never the publisher's content.
-const isHidden = (name) => name.startsWith(".") || /^(thumbs\.db|desktop\.ini)$/i.test(name);
+// What file managers and cameras leave behind; never the publisher's content, so left out without a word.
+const isLitter = (name) => /^(\.ds_store|\._.*|\.localized|thumbs\.db|desktop\.ini)$/i.test(name);
+const isHidden = (name) => name.startsWith(".");
 
 /** Name order as a person reads it: "2 Sea" before "10 Sky". */
 export const nameOrder = new Intl.Collator("en", { numeric: true, sensitivity: "base" }).compare;
@@ -30,7 +54,7 @@ export function galleryTitle(folderName) {
   return title === "" ? folderName.trim() : title;
 }
 
-function withoutExtension(fileName) {
+export function withoutExtension(fileName) {
   const extension = path.extname(fileName);
   return extension === "" ? fileName : fileName.slice(0, -extension.length);
 }
@@ -65,6 +89,8 @@ const javaKeywords = new Set(
   ).split(" "),
 );
 
+export const isJavaKeyword = (word) => javaKeywords.has(word);
+
 /** Why `appId` cannot be an Android package name, or null when it can. */
 export function appIdProblem(appId) {
   const parts = appId.split(".");
@@ -80,7 +106,9 @@ export function appIdProblem(appId) {
 /** The app id a name gives when none is set: "com.corvane." and the name's letters and digits. */
 export function defaultAppId(name) {
   const letters = slugOf(name).replace(/-/g, "");
-  return `com.corvane.${/^[a-z]/.test(letters) ? letters : `app${letters}`}`;
+  const part = /^[a-z]/.test(letters) ? letters : `app${letters}`;
+  // "New" would make the part "new", which Java reserves.
+  return `com.corvane.${javaKeywords.has(part) ? `${part}app` : part}`;
 }
 
 const color = z.string().regex(/^#[0-9a-fA-F]{6}$/, "must be a colour written as #rrggbb");
@@ -89,7 +117,13 @@ const httpsUrl = z.url({ protocol: /^https$/, error: "must be an https:// addres
 
 /** What app.json may say; every key is optional and no other key is allowed. */
 export const appJsonSchema = z.strictObject({
-  name: z.string().trim().min(1).max(50).optional(),
+  name: z
+    .string()
+    .trim()
+    .min(1)
+    .max(appNameLimit)
+    .refine((text) => !isBlankName(text), "must have letters or digits")
+    .optional(),
   appId: z.string().optional(),
   version: z.string().trim().min(1).optional(),
   versionCode: z.int().positive().optional(),
@@ -119,7 +153,13 @@ export const appJsonSchema = z.strictObject({
     .optional(),
 });
 
-const captionsSchema = z.record(z.string(), z.string().trim().min(1));
+const captionsSchema = z.record(
+  z.string(),
+  z
+    .string()
+    .trim()
+    .refine((text) => !isBlankName(text), "a caption must have letters or digits"),
+);
 
 function readJson(file, schema, problems) {
   const name = file.label;
@@ -152,19 +192,80 @@ function imageAltTexts(html) {
 }
 
 /**
- * The folder's content, or an AppFolderError with every problem. Galleries are the sub-folders in name
- * order; the files beside page.html are the custom page's own.
+ * The entries of a folder the app takes in (files and folders), and why each other one is left out, with
+ * a warning for it; the litter of file managers goes unmentioned.
+ */
+function listFolder(directory, labelOf, warnings) {
+  const taken = [];
+  const leftOut = new Map();
+  for (const entry of readdirSync(directory, { withFileTypes: true })) {
+    if (isLitter(entry.name)) continue;
+    const where = labelOf(entry.name);
+    if (entry.isSymbolicLink()) {
+      let to = "";
+      try {
+        to = ` to ${printable(readlinkSync(path.join(directory, entry.name)))}`;
+      } catch {
+        // Its target is only shown to help; the link is left out either way.
+      }
+      leftOut.set(entry.name, "a symbolic link");
+      warnings.push(
+        `${where}: a symbolic link${to}; left out, as links are not followed (copy the file itself into the folder)`,
+      );
+    } else if (isHidden(entry.name)) {
+      const kind = entry.isDirectory() ? "folder" : "file";
+      leftOut.set(entry.name, `a hidden ${kind}`);
+      warnings.push(
+        `${where}: a hidden ${kind} (its name starts with a dot); left out (rename it without the dot to take it in)`,
+      );
+    } else if (!entry.isFile() && !entry.isDirectory()) {
+      leftOut.set(entry.name, "neither a file nor a folder");
+      warnings.push(`${where}: neither a file nor a folder; left out`);
+    } else {
+      taken.push(entry);
+    }
+  }
+  return { taken, leftOut };
+}
+
+/** The local files a page names in its src and href attributes, as file names beside it. */
+function pageReferences(html) {
+  const names = new Set();
+  for (const match of html.matchAll(/\s(?:src|href|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi)) {
+    const value = (match[1] ?? match[2] ?? match[3] ?? "").trim();
+    if (value === "" || /^([a-z][a-z0-9+.-]*:|[#/])/i.test(value)) continue;
+    const file = value.replace(/[?#].*$/s, "").replace(/^\.\//, "");
+    try {
+      names.add(decodeURIComponent(file));
+    } catch {
+      names.add(file);
+    }
+  }
+  return names;
+}
+
+/**
+ * The folder's content with every problem and warning found (an AppFolderError only when there is no folder
+ * to read). Galleries are the sub-folders in name order; the files beside page.html are the custom page's own.
  */
 export function readAppFolder(folder) {
   const problems = [];
   const warnings = [];
-  if (!existsSync(folder)) throw new AppFolderError([`${folder}: no such folder`]);
-  if (!statSync(folder).isDirectory()) throw new AppFolderError([`${folder}: not a folder`]);
+  if (!existsSync(folder)) throw new AppFolderError([`${printable(folder)}: no such folder`]);
+  if (!statSync(folder).isDirectory()) throw new AppFolderError([`${printable(folder)}: not a folder`]);
 
-  const entries = readdirSync(folder, { withFileTypes: true }).filter((entry) => !isHidden(entry.name));
-  const label = (...parts) => path.join(path.basename(path.resolve(folder)), ...parts);
-  const folders = entries.filter((entry) => entry.isDirectory()).sort((a, b) => nameOrder(a.name, b.name));
-  const files = entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+  const label = (...parts) => printable(path.join(path.basename(path.resolve(folder)), ...parts));
+  const nameProblems = (entries, ...parents) => {
+    for (const entry of entries)
+      if (tooLongForFileName(entry.name))
+        problems.push(
+          `${label(...parents, entry.name)}: its name is ${Buffer.byteLength(entry.name)} bytes long; file names may be at most ${fileNameLimit} bytes (UTF-8): shorten it`,
+        );
+  };
+  const top = listFolder(folder, (name) => label(name), warnings);
+  nameProblems(top.taken);
+  const folders = top.taken.filter((entry) => entry.isDirectory()).sort((a, b) => nameOrder(a.name, b.name));
+  const files = top.taken.filter((entry) => entry.isFile()).map((entry) => entry.name);
 
   const appJson = files.includes("app.json")
     ? readJson({ path: path.join(folder, "app.json"), label: label("app.json") }, appJsonSchema, problems)
@@ -175,12 +276,17 @@ export function readAppFolder(folder) {
   for (const entry of folders) {
     const directory = path.join(folder, entry.name);
     const title = galleryTitle(entry.name);
+    if (isBlankName(title))
+      problems.push(
+        `${label(entry.name)}: a gallery's folder name must have letters or digits besides its number, as it is the gallery's title in the drawer and app bar: rename the folder`,
+      );
     const clash = titles.get(title.toLowerCase());
     if (clash !== undefined)
-      problems.push(`${label(entry.name)}: same gallery title "${title}" as ${label(clash)}`);
+      problems.push(`${label(entry.name)}: same gallery title "${printable(title)}" as ${label(clash)}`);
     titles.set(title.toLowerCase(), entry.name);
 
-    const inside = readdirSync(directory, { withFileTypes: true }).filter((item) => !isHidden(item.name));
+    const inside = listFolder(directory, (name) => label(entry.name, name), warnings).taken;
+    nameProblems(inside, entry.name);
     for (const item of inside.filter((i) => i.isDirectory()))
       problems.push(
         `${label(entry.name, item.name)}: a folder inside a gallery (galleries hold pictures only)`,
@@ -189,7 +295,7 @@ export function readAppFolder(folder) {
     const pictureNames = names.filter(isPictureName).sort(nameOrder);
     for (const name of names)
       if (!isPictureName(name) && name !== "captions.json")
-        problems.push(`${label(entry.name, name)}: not a picture (JPEG, PNG or WebP)`);
+        problems.push(`${label(entry.name, name)}: not a picture (JPEG, PNG, WebP, AVIF or GIF)`);
     if (pictureNames.length === 0) problems.push(`${label(entry.name)}: a gallery with no pictures`);
 
     const captions = names.includes("captions.json")
@@ -201,7 +307,9 @@ export function readAppFolder(folder) {
       : {};
     for (const name of Object.keys(captions))
       if (!pictureNames.includes(name))
-        problems.push(`${label(entry.name, "captions.json")}: "${name}" is no picture of this gallery`);
+        problems.push(
+          `${label(entry.name, "captions.json")}: "${printable(name)}" is no picture of this gallery`,
+        );
 
     const shared = new Map();
     const pictures = pictureNames.map((name) => {
@@ -209,15 +317,15 @@ export function readAppFolder(folder) {
       const earlier = shared.get(fileName.toLowerCase());
       if (earlier !== undefined)
         problems.push(
-          `${label(entry.name, name)}: becomes "${fileName}", as ${label(entry.name, earlier)} does; rename one`,
+          `${label(entry.name, name)}: becomes "${printable(fileName)}", as ${label(entry.name, earlier)} does; rename one`,
         );
       shared.set(fileName.toLowerCase(), name);
-      return {
-        source: path.join(directory, name),
-        label: label(entry.name, name),
-        fileName,
-        altText: captions[name] ?? altTextFromFileName(name),
-      };
+      const altText = captions[name] ?? altTextFromFileName(name);
+      if (isBlankName(altText))
+        problems.push(
+          `${label(entry.name, name)}: its name has no words for the picture's alt text (what a screen reader says): rename it or give it a caption in captions.json`,
+        );
+      return { source: path.join(directory, name), label: label(entry.name, name), fileName, altText };
     });
     galleries.push({ title, pictures });
   }
@@ -228,9 +336,21 @@ export function readAppFolder(folder) {
   if (files.includes("page.html")) {
     const html = readFileSync(path.join(folder, "page.html"), "utf8");
     const title = /<title[^>]*>([^<]*)<\/title>/i.exec(html)?.[1]?.trim();
+    for (const name of pageFiles)
+      if (name.toLowerCase() === "index.html")
+        problems.push(
+          `${label(name)}: the page is written as index.html, so this file would replace it: rename it`,
+        );
+    for (const name of pageReferences(html))
+      if (!pageFiles.includes(name)) {
+        const why = top.leftOut.get(name);
+        warnings.push(
+          `${label("page.html")}: uses "${printable(name)}", which ${why === undefined ? "is not beside page.html" : `is left out (${why})`}; the page will show it broken`,
+        );
+      }
     page = {
       source: path.join(folder, "page.html"),
-      title: title === undefined || title === "" ? "Welcome" : title,
+      title: title === undefined || isBlankName(title) ? "Welcome" : title,
       files: pageFiles.map((name) => ({
         source: path.join(folder, name),
         name,
@@ -242,6 +362,5 @@ export function readAppFolder(folder) {
       warnings.push(`${label(name)}: not in a gallery and there is no page.html; left out`);
   }
 
-  if (problems.length > 0) throw new AppFolderError(problems);
-  return { appJson, galleries, page, warnings };
+  return { appJson, galleries, page, warnings, problems };
 }

@@ -1,7 +1,7 @@
 // `npm run new-app`: installs what is missing, as `npm start` does, then runs scripts/new-app.mjs in the
-// folder the command was typed in, with libuv's pool (where sharp works) as wide as the machine.
+// folder the command was typed in. libuv's pool (where sharp works) keeps its default four threads, one per
+// picture new-app.mjs decodes at once, so memory stays the same on every machine.
 import { spawnSync } from "node:child_process";
-import os from "node:os";
 import path from "node:path";
 import { ensureDependencies, projectRoot } from "./toolchain.mjs";
 
@@ -13,7 +13,6 @@ const result = spawnSync(
     // npm runs scripts in the project root; the publisher's folder is named from where they typed.
     cwd: process.env.INIT_CWD ?? process.cwd(),
     stdio: "inherit",
-    env: { UV_THREADPOOL_SIZE: String(Math.max(4, os.availableParallelism())), ...process.env },
   },
 );
 process.exit(result.status ?? 1);

@@ -1,12 +1,11 @@
 // `npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]`: turns a folder of
 // pictures into an app under apps/<slug>/: its definition module, and its public folder with the normalised
 // pictures, thumbnails, tile images and custom page. Unchanged pictures of an earlier run are reused.
-// `npm run new-app` runs it through new-app-command.mjs, which also widens sharp's thread pool.
+// `npm run new-app` runs it through new-app-command.mjs, which installs what is missing first.
 
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync } from "node:fs";
 import { copyFile, link, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
-import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
@@ -14,9 +13,24 @@ import { parseArgs } from "node:util";
 import cliProgress from "cli-progress";
 import * as prettier from "prettier";
 import sharp from "sharp";
-import { AppFolderError, appIdProblem, defaultAppId, readAppFolder, slugOf } from "./app-folder.mjs";
 import {
+  AppFolderError,
+  appIdProblem,
+  appNameLimit,
+  defaultAppId,
+  fileNameLimit,
+  isBlankName,
+  isJavaKeyword,
+  printable,
+  readAppFolder,
+  slugOf,
+  tooLongForFileName,
+} from "./app-folder.mjs";
+import {
+  decodeProblem,
   inPool,
+  inspectPicture,
+  judgePicture,
   normalisePicture,
   pictureSizes,
   pipelineVersion,
@@ -25,8 +39,6 @@ import {
   tileOf,
   tileWidths,
 } from "./picture-pipeline.mjs";
-
-const parallelism = os.availableParallelism();
 
 export { AppFolderError };
 
@@ -166,9 +178,59 @@ function readLock(target) {
   }
 }
 
+/** Pictures decoded at once, whatever the number of cores: each can hold some 170 MB while it is made. */
+export const picturesAtOnce = 4;
+
+/** A name shown in a message: escaped, and cut short when it would fill the screen. */
+const shown = (name) => {
+  const characters = [...name];
+  return printable(characters.length > 60 ? `${characters.slice(0, 60).join("")}…` : name);
+};
+
+/** A word the shell reads as it is written, for the commands printed to copy. */
+const shellWord = (text) => (/^[\w./=:@%+-]+$/.test(text) ? text : `'${text.replaceAll("'", `'\\''`)}'`);
+
+/** Why the app's name cannot be used, each naming where the name came from and how to give another. */
+function appNameProblems(displayName, from, slug) {
+  const problems = [];
+  const where = `app name "${shown(displayName)}" (${from})`;
+  if (isBlankName(displayName) || slug === "")
+    problems.push(
+      `${where}: has no letters or digits (a-z, 0-9) to name its folder under apps/: give a name with --name`,
+    );
+  else if ([...displayName].length > appNameLimit)
+    problems.push(
+      `${where}: ${[...displayName].length} characters, more than the ${appNameLimit} an app's name may have: give a shorter one with --name`,
+    );
+  else if (tooLongForFileName(slug))
+    problems.push(
+      `${where}: its folder name would be ${Buffer.byteLength(slug)} bytes, more than the ${fileNameLimit} a file name may have: give a shorter one with --name`,
+    );
+  return problems;
+}
+
+/** Why the app id cannot be used, with how to give another. */
+function appIdProblems(id, from, slug) {
+  const problem = appIdProblem(id);
+  if (problem === null) return [];
+  const letters = slug.replace(/-/g, "").replace(/^[^a-z]+/, "");
+  const example = `com.example.${letters === "" ? "myapp" : isJavaKeyword(letters) ? `${letters}app` : letters}`;
+  return [
+    `app id "${shown(id)}" (${from}): not a valid Android package name: ${problem}; give one with --id, for example --id ${example}`,
+  ];
+}
+
+async function contentHash(file) {
+  const hash = createHash("sha256").update(pipelineVersion);
+  // Streamed: a folder of large pictures is hashed in a bounded amount of memory.
+  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  return hash.digest("hex");
+}
+
 /**
- * Makes the app. Throws an AppFolderError listing every problem, and then leaves any earlier app in place;
- * the new one is written to a temporary folder and moved into place only when complete.
+ * Makes the app. Throws an AppFolderError listing every problem (and the warnings of the same run), and then
+ * leaves any earlier app in place; the new one is written to a temporary folder and moved into place only
+ * when complete.
  */
 export async function createApp({
   folder,
@@ -179,66 +241,104 @@ export async function createApp({
   showProgress = true,
 }) {
   const content = readAppFolder(folder);
-  const appJson = content.appJson;
+  const appJson = content.appJson ?? {};
   const warnings = [...content.warnings];
-  const displayName =
-    name ?? appJson.name ?? path.basename(path.resolve(folder)).replace(/[-_]+/g, " ").trim();
-  const id = appId ?? appJson.appId ?? defaultAppId(displayName);
-  const problems = [];
-  const idProblem = appIdProblem(id);
-  if (idProblem !== null) problems.push(`app id "${id}": not a valid Android package name: ${idProblem}`);
+  const folderName = path.basename(path.resolve(folder));
+  const [displayName, nameFrom] =
+    name !== undefined
+      ? [name, "given with --name"]
+      : appJson.name !== undefined
+        ? [appJson.name, "from app.json"]
+        : [folderName.replace(/[-_]+/g, " ").trim(), "from the folder's name"];
   const slug = slugOf(displayName);
-  if (slug === "") problems.push(`app name "${displayName}": has no letters or digits to name its folder`);
-  const target = path.join(appsDir, slug);
-  if (slug !== "" && existsSync(target) && !force)
+  const [id, idFrom] =
+    appId !== undefined
+      ? [appId, "given with --id"]
+      : appJson.appId !== undefined
+        ? [appJson.appId, "from app.json"]
+        : [defaultAppId(displayName), "made from the app's name"];
+  const nameProblems = appNameProblems(displayName, nameFrom, slug);
+  const problems = [...nameProblems, ...appIdProblems(id, idFrom, slug)];
+  const target = nameProblems.length === 0 ? path.join(appsDir, slug) : null;
+  if (target !== null && existsSync(target) && !force)
     problems.push(
       `${path.relative(process.cwd(), target) || target}: already exists (use --force to replace it)`,
     );
-  if (problems.length > 0) throw new AppFolderError(problems);
+  problems.push(...content.problems);
 
-  const lock = readLock(target);
+  const lock = target === null ? null : readLock(target);
   const seconds = lock?.createdSeconds ?? Math.floor(Date.now() / 1000);
   const stored = lock?.pictures ?? {};
-  const staging = path.join(appsDir, `.${slug}.partial-${process.pid}`);
-  await rm(staging, { recursive: true, force: true });
-  await mkdir(staging, { recursive: true });
+  sharp.cache(false);
+  // One libvips thread per picture: memory and speed then depend on picturesAtOnce alone, on every machine.
+  sharp.concurrency(1);
+
+  // Every picture is hashed and judged by its content first: a picture whose hash an earlier run stored is
+  // linked, not processed again, and one the pipeline cannot take is reported with the rest.
+  const checked = [];
+  await inPool(
+    content.galleries.flatMap((gallery) => gallery.pictures.map((picture) => ({ gallery, picture }))),
+    picturesAtOnce * 2,
+    async ({ gallery, picture }) => {
+      const [hash, facts] = await Promise.all([contentHash(picture.source), inspectPicture(picture.source)]);
+      const judged = judgePicture(path.basename(picture.source), facts);
+      for (const warning of judged.warnings) warnings.push(`${picture.label}: ${warning}`);
+      if (judged.refusal !== null) problems.push(`${picture.label}: ${judged.refusal}`);
+      else checked.push({ gallery, picture, hash, facts });
+    },
+  );
+  const galleryIndex = new Map(content.galleries.map((gallery, index) => [gallery, index]));
+  const pictureIndex = new Map(content.galleries.flatMap((g) => g.pictures.map((p, i) => [p, i])));
+  checked.sort(
+    (a, b) =>
+      galleryIndex.get(a.gallery) - galleryIndex.get(b.gallery) ||
+      pictureIndex.get(a.picture) - pictureIndex.get(b.picture),
+  );
+
+  const dashboardRoute = routeFor("dashboard", seconds, id, "Dashboard");
+  const nameFile = fileNamer(seconds);
+  const galleries = content.galleries.map((gallery) => {
+    const route = routeFor("photogallery", seconds, id, gallery.title);
+    return { ...gallery, route, directory: route.slice(1) };
+  });
+  const jobs = checked.map((job) => ({
+    ...job,
+    gallery: galleries[galleryIndex.get(job.gallery)],
+    asset: `downloaded_assets/${galleries[galleryIndex.get(job.gallery)].directory}/${nameFile(job.hash)}`,
+  }));
+  for (const job of jobs)
+    if (Math.min(job.facts.width, job.facts.height) < pictureSizes.minimumShortSide)
+      warnings.push(
+        `${job.picture.label}: ${job.facts.width} x ${job.facts.height} px, below ${pictureSizes.minimumShortSide} px on its short side; it will look blurred as a wallpaper`,
+      );
+
+  // The same picture twice is made once; the second place links to the first.
+  const firstOf = new Map();
+  for (const job of jobs) {
+    const first = firstOf.get(job.hash);
+    if (first === undefined) firstOf.set(job.hash, job);
+    else
+      warnings.push(
+        `${job.picture.label}: the same picture as ${first.picture.label}; it is shown in both places`,
+      );
+  }
+  const unique = [...firstOf.values()];
+  const toMake = unique.filter((job) => {
+    const earlier = stored[job.hash];
+    return earlier === undefined || !existsSync(path.join(target, "public", earlier.asset));
+  });
+
+  // With problems found already the pictures are still decoded, to report every one that fails, but nothing
+  // is written.
+  const checkOnly = problems.length > 0;
+  const staging = path.join(appsDir, `.${shortHash(slug, 8)}.partial-${process.pid}`);
+  if (!checkOnly) {
+    await rm(staging, { recursive: true, force: true });
+    await mkdir(staging, { recursive: true });
+  }
 
   try {
     const publicDir = path.join(staging, "public");
-    const dashboardRoute = routeFor("dashboard", seconds, id, "Dashboard");
-    const nameFile = fileNamer(seconds);
-    const galleries = content.galleries.map((gallery) => {
-      const route = routeFor("photogallery", seconds, id, gallery.title);
-      return { ...gallery, route, directory: route.slice(1) };
-    });
-
-    // Hash every picture first: a picture whose hash an earlier run stored is linked, not processed again.
-    const jobs = [];
-    await inPool(
-      galleries.flatMap((gallery) => gallery.pictures.map((picture) => ({ gallery, picture }))),
-      parallelism * 2,
-      async ({ gallery, picture }) => {
-        const hash = createHash("sha256")
-          .update(pipelineVersion)
-          .update(await readFile(picture.source))
-          .digest("hex");
-        jobs.push({ gallery, picture, hash });
-      },
-    );
-    const order = new Map(galleries.flatMap((g) => g.pictures.map((p, i) => [p, i])));
-    jobs.sort(
-      (a, b) =>
-        galleries.indexOf(a.gallery) - galleries.indexOf(b.gallery) ||
-        order.get(a.picture) - order.get(b.picture),
-    );
-    for (const job of jobs) job.asset = `downloaded_assets/${job.gallery.directory}/${nameFile(job.hash)}`;
-
-    // The same picture twice is made once; the second place links to the first.
-    const unique = [...new Map(jobs.map((job) => [job.hash, job])).values()];
-    const toMake = unique.filter((job) => {
-      const earlier = stored[job.hash];
-      return earlier === undefined || !existsSync(path.join(target, "public", earlier.asset));
-    });
     const bar =
       showProgress && toMake.length >= 20
         ? new cliProgress.SingleBar(
@@ -249,29 +349,31 @@ export async function createApp({
     bar?.start(toMake.length, 0);
     const made = new Map();
     const failures = [];
-    sharp.cache(false);
     await inPool(
       toMake,
-      parallelism,
+      picturesAtOnce,
       async (job) => {
+        let result;
         try {
-          const result = await normalisePicture(job.picture.source);
-          await write(path.join(publicDir, job.asset), result.picture);
-          await write(path.join(publicDir, thumbnailPath(job.asset)), result.thumbnail);
-          made.set(job.hash, { ...result, asset: job.asset });
+          result = await normalisePicture(job.picture.source);
         } catch (error) {
-          failures.push(
-            `${job.picture.label}: does not decode as a picture (${error instanceof Error ? error.message : error})`,
-          );
+          failures.push(`${job.picture.label}: ${decodeProblem(error, job.facts)}`);
+          return;
         }
+        if (checkOnly) return;
+        await write(path.join(publicDir, job.asset), result.picture);
+        await write(path.join(publicDir, thumbnailPath(job.asset)), result.thumbnail);
+        const { picture: _p, thumbnail: _t, ...facts } = result;
+        made.set(job.hash, { ...facts, asset: job.asset });
       },
       () => bar?.increment(),
     );
     bar?.stop();
-    if (failures.length > 0) throw new AppFolderError(failures.sort());
+    problems.push(...failures.sort());
+    if (problems.length > 0) throw new AppFolderError(problems, warnings);
 
     const pictures = {};
-    await inPool(jobs, parallelism * 2, async (job) => {
+    await inPool(jobs, picturesAtOnce * 2, async (job) => {
       const fresh = made.get(job.hash);
       if (fresh !== undefined) {
         if (fresh.asset !== job.asset) {
@@ -281,8 +383,7 @@ export async function createApp({
             path.join(publicDir, thumbnailPath(job.asset)),
           );
         }
-        const { picture: _p, thumbnail: _t, ...facts } = fresh;
-        pictures[job.hash] = { ...facts, asset: job.asset };
+        pictures[job.hash] = { ...fresh, asset: job.asset };
         return;
       }
       const earlier = stored[job.hash];
@@ -293,14 +394,6 @@ export async function createApp({
       );
       pictures[job.hash] = { ...earlier, asset: job.asset };
     });
-    for (const job of jobs) {
-      const facts = pictures[job.hash];
-      if (Math.min(facts.sourceWidth, facts.sourceHeight) < pictureSizes.minimumShortSide)
-        warnings.push(
-          `${job.picture.label}: ${facts.sourceWidth} x ${facts.sourceHeight} px, below ${pictureSizes.minimumShortSide} px on its short side; it will look blurred as a wallpaper`,
-        );
-    }
-
     // One tile per gallery, from its first picture; the page's from its first picture, or the first gallery's.
     const dashboardDirectory = dashboardRoute.slice(1);
     const tileFor = async (sourceFile, altText, key) => {
@@ -355,7 +448,7 @@ export async function createApp({
               `tile|page|${picture.name}`,
             ).catch(() => {
               warnings.push(
-                `${picture.name}: does not decode; the page's tile shows the first gallery's picture`,
+                `${printable(picture.name)}: does not decode; the page's tile shows the first gallery's picture`,
               );
               return fallback;
             });
@@ -395,35 +488,44 @@ export async function createApp({
       .relative(target, path.join(root, "src/definition/folderApp"))
       .split(path.sep)
       .join("/");
+    // Names reach the module only inside JSON strings: no name of the folder goes into a comment or code.
     const source =
-      `// Made by \`npm run new-app\` from the folder "${path.basename(path.resolve(folder))}"; run it again with --force to remake it.\n` +
-      `import { folderAppModule } from "${shell.startsWith(".") ? shell : `./${shell}`}";\n\n` +
+      "// Made by `npm run new-app`; run it again with --force to remake it.\n" +
+      `import { folderAppModule } from ${JSON.stringify(shell.startsWith(".") ? shell : `./${shell}`)};\n\n` +
       `export default folderAppModule(${JSON.stringify(definitionContent)});\n`;
     await write(path.join(staging, "definition.ts"), await formatted(definitionFile, source));
     const lockText = JSON.stringify({ pipelineVersion, createdSeconds: seconds, pictures });
     await write(path.join(staging, lockName), await formatted(path.join(target, lockName), lockText));
 
     // Into place: the earlier app is set aside first and removed only once the new one stands.
-    const aside = path.join(appsDir, `.${slug}.replaced-${process.pid}`);
-    if (existsSync(target)) await rename(target, aside);
-    await rename(staging, target);
+    const aside = path.join(appsDir, `.${shortHash(slug, 8)}.replaced-${process.pid}`);
+    const replacing = existsSync(target);
+    if (replacing) await rename(target, aside);
+    try {
+      await rename(staging, target);
+    } catch (error) {
+      if (replacing) await rename(aside, target);
+      throw error;
+    }
     await rm(aside, { recursive: true, force: true });
 
     const moduleName = path.relative(root, definitionFile).split(path.sep).join("/");
+    const setting = shellWord(moduleName);
     return {
       target,
       definitionModule: moduleName,
       processed: toMake.length,
-      reused: jobs.length - toMake.length,
+      reused: unique.length - toMake.length,
+      duplicates: jobs.length - unique.length,
       pictureCount: jobs.length,
       warnings,
       commands: {
-        preview: `APP_DEFINITION=${moduleName} npm start`,
-        packageAndroid: `APP_DEFINITION=${moduleName} npm run build && APP_DEFINITION=${moduleName} npx cap sync android`,
+        preview: `APP_DEFINITION=${setting} npm start`,
+        packageAndroid: `APP_DEFINITION=${setting} npm run build && APP_DEFINITION=${setting} npx cap sync android`,
       },
     };
   } catch (error) {
-    await rm(staging, { recursive: true, force: true });
+    if (!checkOnly) await rm(staging, { recursive: true, force: true });
     throw error;
   }
 }
@@ -433,9 +535,19 @@ export function thumbnailPath(asset) {
   return `${asset.slice(0, slash)}/thumbs/${asset.slice(slash + 1)}`;
 }
 
+const usage = `usage: npm run new-app -- [options] [--] <folder>
+
+Turns a folder of pictures into an app under apps/<name>/ (see README, "A new app from a folder of pictures").
+
+options:
+  --name "My Quotes"           the app's name (else app.json's name, else the folder's name)
+  --id com.example.myquotes    the Android application id (else app.json's appId, else made from the name)
+  --force                      replace the app of the same name (pictures that did not change are reused)
+  --out <folder>               make the app in this folder instead of apps/
+  -h, --help                   show this help
+  --                           ends the options: what follows is the folder, even if it starts with -`;
+
 async function main() {
-  const usage =
-    'usage: npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]';
   let parsed;
   try {
     parsed = parseArgs({
@@ -445,15 +557,31 @@ async function main() {
         id: { type: "string" },
         force: { type: "boolean" },
         out: { type: "string" },
+        help: { type: "boolean", short: "h" },
       },
     });
   } catch (error) {
-    console.error(`${error instanceof Error ? error.message : error}\n${usage}`);
+    const message = error instanceof Error ? error.message : String(error);
+    // A folder whose name starts with "-" reads as an option; `--` before it says it is the folder.
+    const folderLike = process.argv
+      .slice(2)
+      .find((arg) => /^-./.test(arg) && arg !== "--" && existsSync(arg));
+    const hint =
+      folderLike === undefined
+        ? ""
+        : `\n"${printable(folderLike)}" is a folder here: to make an app of it, put -- before it: npm run new-app -- -- ${shellWord(folderLike)}`;
+    console.error(`${message}${hint}\n\n${usage}`);
     process.exit(2);
+  }
+  if (parsed.values.help) {
+    console.log(usage);
+    return;
   }
   const [folder, ...extra] = parsed.positionals;
   if (folder === undefined || extra.length > 0) {
-    console.error(usage);
+    console.error(
+      `${folder === undefined ? "No folder given." : `One folder at a time; also given: ${extra.map((item) => `"${printable(item)}"`).join(", ")} (quote a name with spaces).`}\n\n${usage}`,
+    );
     process.exit(2);
   }
   const started = performance.now();
@@ -466,9 +594,10 @@ async function main() {
       appsDir: parsed.values.out === undefined ? defaultAppsDir : path.resolve(parsed.values.out),
     });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
+    const duplicates = app.duplicates === 0 ? "" : `, ${app.duplicates} the same as another`;
     console.log(
       `Made ${path.relative(process.cwd(), app.target) || app.target}: ${app.pictureCount} pictures ` +
-        `(${app.processed} processed, ${app.reused} unchanged) in ${seconds} s.`,
+        `(${app.processed} processed, ${app.reused} unchanged${duplicates}) in ${seconds} s.`,
     );
     if (app.warnings.length > 0) console.warn(`\nWarnings:\n  ${app.warnings.join("\n  ")}`);
     console.log(`\nPreview it in the browser:\n  ${app.commands.preview}`);
@@ -476,6 +605,7 @@ async function main() {
   } catch (error) {
     if (!(error instanceof AppFolderError)) throw error;
     console.error(`No app was made:\n  ${error.problems.join("\n  ")}`);
+    if (error.warnings.length > 0) console.error(`\nWarnings besides:\n  ${error.warnings.join("\n  ")}`);
     process.exit(1);
   }
 }

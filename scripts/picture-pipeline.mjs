@@ -2,6 +2,7 @@
 // `npm run new-app` normalises a publisher's; both encode, make thumbnails and tile images here.
 
 import { createHash } from "node:crypto";
+import { open } from "node:fs/promises";
 import sharp from "sharp";
 
 /** What the app shows: full pictures, ~256 px square grid thumbnails, 1080 px square dashboard tiles. */
@@ -139,4 +140,140 @@ export async function inPool(items, limit, task, onDone = () => {}) {
     }
   });
   await Promise.all(workers);
+}
+
+// Checking a picture before it is decoded ------------------------------------------------------------------
+
+/** The largest picture taken, in pixels: sharp's own default limit, 16383 x 16383. */
+export const maximumPixels = 16383 * 16383;
+
+const formatNames = { jpeg: "JPEG", png: "PNG", webp: "WebP", avif: "AVIF", gif: "GIF", heic: "HEIC" };
+const formatOfExtension = {
+  jpg: "jpeg",
+  jpeg: "jpeg",
+  png: "png",
+  webp: "webp",
+  avif: "avif",
+  gif: "gif",
+  heic: "heic",
+  heif: "heic",
+};
+
+const ascii = (bytes, start, end) => bytes.subarray(start, end).toString("latin1");
+
+/** What a file's first bytes say it is, whatever its name; null for anything else. */
+export function sniffFormat(head) {
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return "jpeg";
+  if (ascii(head, 0, 8) === "\x89PNG\r\n\x1a\n") return "png";
+  if (ascii(head, 0, 4) === "RIFF" && ascii(head, 8, 12) === "WEBP") return "webp";
+  if (ascii(head, 0, 4) === "GIF8") return "gif";
+  if (ascii(head, 4, 8) === "ftyp") {
+    // An ISO media file: its major and compatible brands say which codec its pictures use.
+    const boxEnd = Math.min(head.readUInt32BE(0), head.length);
+    const brands = [ascii(head, 8, 12)];
+    for (let at = 16; at + 4 <= boxEnd; at += 4) brands.push(ascii(head, at, at + 4));
+    if (brands.some((brand) => brand === "avif" || brand === "avis")) return "avif";
+    if (brands.some((brand) => /^(heic|heix|hevc|hevx|heim|heis|hevm|hevs|mif1|msf1)$/.test(brand)))
+      return "heic";
+  }
+  return null;
+}
+
+/** An APNG has an acTL chunk before its first IDAT; libvips reads only its first frame. */
+function isAnimatedPng(head) {
+  for (let at = 8; at + 8 <= head.length;) {
+    const type = ascii(head, at + 4, at + 8);
+    if (type === "acTL") return true;
+    if (type === "IDAT") return false;
+    at += 12 + head.readUInt32BE(at);
+  }
+  return false;
+}
+
+/** Whether the file stops before its format's end marker: what a copy cut short looks like. */
+function endsEarly(format, tail) {
+  if (format === "jpeg") return !tail.includes(Buffer.from([0xff, 0xd9]));
+  if (format === "png") return !tail.includes(Buffer.from("IEND"));
+  if (format === "gif") return !tail.includes(0x3b);
+  return false;
+}
+
+/** What a picture's bytes are, read from its first and last bytes and its header, without decoding it. */
+export async function inspectPicture(file) {
+  const handle = await open(file);
+  try {
+    const { size } = await handle.stat();
+    const head = Buffer.alloc(Math.min(size, 65536));
+    await handle.read(head, 0, head.length, 0);
+    const tail = Buffer.alloc(Math.min(size, 64));
+    await handle.read(tail, 0, tail.length, size - tail.length);
+    const format = sniffFormat(head);
+    const metadata = await sharp(file)
+      .metadata()
+      .catch(() => null);
+    return {
+      format,
+      /** What sharp makes of it: names a format this pipeline does not take, such as TIFF or SVG. */
+      declared: metadata?.format ?? null,
+      width: metadata?.width,
+      height: metadata?.height,
+      frames: format === "png" && isAnimatedPng(head) ? 2 : (metadata?.pages ?? 1),
+      endsEarly: endsEarly(format, tail),
+    };
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Whether the pipeline takes a picture, judged by `inspectPicture`'s facts: `refusal` says why not, or is
+ * null; `warnings` what it takes differently from what the name promises.
+ */
+export function judgePicture(fileName, facts) {
+  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
+  const named = formatNames[formatOfExtension[extension]] ?? extension.toUpperCase();
+  const is = facts.format === null ? null : formatNames[facts.format];
+  if (facts.format === "heic")
+    return {
+      refusal: `a HEIC picture${extension === "heic" ? "" : ` named .${extension}`}, which this tool cannot decode (its picture library has no HEVC decoder): export it as JPEG`,
+      warnings: [],
+    };
+  if (facts.format === null) {
+    const other = facts.declared === null ? null : facts.declared.toUpperCase();
+    return {
+      refusal:
+        other === null
+          ? `does not decode as a picture: its content is no JPEG, PNG, WebP, AVIF or GIF (is it a picture at all?)`
+          : `its content is ${other}, not the ${named} its name says: only JPEG, PNG, WebP, AVIF and GIF are taken; convert it`,
+      warnings: [],
+    };
+  }
+  const warnings = [];
+  if (facts.width !== undefined && facts.height !== undefined && facts.width * facts.height > maximumPixels)
+    return {
+      refusal: `${facts.width} x ${facts.height} px, more than the ${maximumPixels.toLocaleString("en")} pixels (16383 x 16383) a picture may have: make it smaller`,
+      warnings,
+    };
+  if (formatOfExtension[extension] !== facts.format)
+    warnings.push(`its content is ${is}, not the ${named} its name says; it is taken as the ${is} it is`);
+  if (facts.frames > 1)
+    warnings.push(
+      `an animated ${is}${facts.format === "png" ? "" : ` of ${facts.frames} frames`}; only its first frame is taken`,
+    );
+  return { refusal: null, warnings };
+}
+
+/** Why a picture that passed `judgePicture` did not decode, in words that say what to do. */
+export function decodeProblem(error, facts) {
+  const message = error instanceof Error ? error.message : String(error);
+  if (facts?.endsEarly || /premature end|truncated|unexpected end/i.test(message))
+    return "is cut short: the file ends before its picture does (copied or downloaded only in part?): copy it again from where it came from";
+  const reason =
+    message
+      .replace(/^Input (file|buffer) has corrupt header:\s*/, "")
+      .split("\n")[0]
+      ?.trim() ?? "";
+  if (reason === "" || /unknown error/i.test(reason))
+    return "does not decode as a picture: the file is damaged and the decoder gives no reason: open it in a picture editor and save it again";
+  return `does not decode as a picture (${reason}): open it in a picture editor and save it again`;
 }
