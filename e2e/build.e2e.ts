@@ -29,7 +29,10 @@ test.describe("the built app", () => {
     expect(answer.headers()["content-security-policy"]).toBe(`${policy}; frame-ancestors 'none'`);
   });
 
-  test("another site cannot show the app in a frame", async ({ page }) => {
+  test("another site cannot show the app in a frame", async ({ page, allowConsole }) => {
+    allowConsole(
+      /^error: Framing '[^']*' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    );
     // Another site: a page of another origin that frames the app.
     const site = createServer((_request, response) => {
       response.writeHead(200, { "Content-Type": "text/html" });

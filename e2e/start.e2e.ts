@@ -5,7 +5,9 @@ import { expect, test } from "./support/test";
 
 test("npm start builds without warnings, serves the app, and prints each error the app reports", async ({
   page,
+  allowConsole,
 }) => {
+  allowConsole(/^uncaught: Error: Thrown for npm start$/);
   test.setTimeout(180_000);
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", BUILD_OUT_DIR: "dist-e2e/start" };
   // As on a fresh clone: only .env's settings, none of the test builds'.
