@@ -16,10 +16,14 @@ import { installSimulatedDevice, type SimulatedDevice, type SimulatedDeviceOptio
 
 /** The address of a build's route; the shipped app is the one the test's project runs against. */
 export function appUrl(build: TestBuild = "shipped", route = ""): string {
-  const served = build === "shipped" ? shippedBuildOfProject() : build;
-  const url = process.env[buildUrlVariable(served)];
-  if (url === undefined) throw new Error(`The ${served} build is not served`);
-  return `${url}${route.replace(/^\//, "")}`;
+  return `${servedUrl(build === "shipped" ? shippedBuildOfProject() : build)}${route.replace(/^\//, "")}`;
+}
+
+/** Where the run serves a build, whichever project the test is in. */
+export function servedUrl(build: ServedBuild): string {
+  const url = process.env[buildUrlVariable(build)];
+  if (url === undefined) throw new Error(`The ${build} build is not served`);
+  return url;
 }
 
 function shippedBuildOfProject(): ServedBuild {
@@ -59,6 +63,10 @@ const harnessLines = [
   /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(.*\)$/,
 ];
 
+/** How the browser names a request cut off as if offline (a route aborted so, or the context offline). */
+const cutOff = "net::ERR_INTERNET_DISCONNECTED";
+const failedImport = /^uncaught: TypeError: Failed to fetch dynamically imported module: (\S+)$/;
+
 /** The browser's line for a resource at an address ending in `pathEnd` that failed to load. */
 export function failedLoad(pathEnd: string): RegExp {
   const escaped = pathEnd.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -71,6 +79,11 @@ export const test = base.extend<Fixtures & Options>({
     async ({ context }, use, testInfo) => {
       const heard: string[] = [];
       const allowed: RegExp[] = [];
+      // Code the test cut off as if offline: its failed import is the browser's word for the cut.
+      const cut = new Set<string>();
+      context.on("requestfailed", (request) => {
+        if (request.failure()?.errorText === cutOff) cut.add(request.url());
+      });
       context.on("console", (message) => {
         const type = message.type();
         if (type === "error" || type === "warning") {
@@ -82,7 +95,9 @@ export const test = base.extend<Fixtures & Options>({
       // A test that failed already says why; the console's part is in its trace.
       if (testInfo.status !== testInfo.expectedStatus) return;
       const unexpected = heard.filter(
-        (line) => ![...harnessLines, ...allowed].some((expected) => expected.test(line)),
+        (line) =>
+          !cut.has(failedImport.exec(line)?.[1] ?? "") &&
+          ![...harnessLines, ...allowed].some((expected) => expected.test(line)),
       );
       expect(unexpected, "console errors and warnings nobody expected").toEqual([]);
     },
