@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { phoneBrowser } from "./e2e/support/phoneBrowser";
+import type { ShippedBuild } from "./e2e/support/builds";
 
-export default defineConfig({
+export default defineConfig<{ shippedBuild: ShippedBuild }>({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/support/globalSetup.ts",
@@ -13,4 +14,13 @@ export default defineConfig({
   outputDir: "test-results/browser",
   reporter: [["list"], ["json", { outputFile: "test-results/browser.json" }]],
   use: { ...phoneBrowser(), trace: "retain-on-failure" },
+  projects: [
+    { name: "production" },
+    {
+      // The core flow once more on React's development code: StrictMode mounts every component twice.
+      name: "development",
+      testMatch: ["viewer.e2e.ts", "web.e2e.ts", "back.e2e.ts", "shell.e2e.ts"],
+      use: { shippedBuild: "shippedDevelopment" },
+    },
+  ],
 });

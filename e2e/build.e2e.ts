@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { buildDir, unnamedTestSetting } from "./support/builds";
-import { appUrl, expect, test } from "./support/test";
+import { buildDir, developmentBuild, unnamedTestSetting, type ShippedBuild } from "./support/builds";
+import { appUrl, expect, servedUrl, test } from "./support/test";
 
 function builtFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -29,7 +29,10 @@ test.describe("the built app", () => {
     expect(answer.headers()["content-security-policy"]).toBe(`${policy}; frame-ancestors 'none'`);
   });
 
-  test("another site cannot show the app in a frame", async ({ page }) => {
+  test("another site cannot show the app in a frame", async ({ page, allowConsole }) => {
+    allowConsole(
+      /^error: Framing '[^']*' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    );
     // Another site: a page of another origin that frames the app.
     const site = createServer((_request, response) => {
       response.writeHead(200, { "Content-Type": "text/html" });
@@ -40,6 +43,29 @@ test.describe("the built app", () => {
     // A refused frame shows the browser's own error document instead of the app.
     await expect.poll(() => page.frames()[1]?.url() ?? "").toMatch(/^chrome-error:/);
     site.close();
+  });
+
+  test("the development build serves React's development code, with its checks; the shipped one does not", async ({
+    request,
+  }) => {
+    // A warning only React's development code carries.
+    const developmentCheck = "Each child in a list should have a unique";
+    for (const [build, development] of [
+      [developmentBuild, true],
+      ["shipped", false],
+    ] as [ShippedBuild, boolean][]) {
+      const html = await (await request.get(servedUrl(build))).text();
+      // The page's own loader names the entry's scripts.
+      const scripts = [...new Set(html.match(/assets\/[\w.-]+\.js/g))];
+      expect(scripts.length).toBeGreaterThan(0);
+      const code = await Promise.all(
+        scripts.map(async (script) => (await request.get(`${servedUrl(build)}${script}`)).text()),
+      );
+      expect(
+        code.some((text) => text.includes(developmentCheck)),
+        build,
+      ).toBe(development);
+    }
   });
 
   test("only the settings the app reads ship; another VITE_ variable of the build does not", () => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { firstGalleryRoute, pictureHost, thirdGalleryRoute } from "./fixtures/galleryVariants";
 import { startPictureServer } from "./support/pictureServer";
-import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
+import { appUrl, expect, expectAccessible, failedLoad, test, withoutTestAds } from "./support/test";
 import { materialIconText } from "../src/shell/icons";
 
 const grid = (page: Page) => page.getByRole("list", { name: "Pictures" });
@@ -147,7 +147,9 @@ test.describe("gallery grid", () => {
     test(`a missing asset shows the error glyph in its tile and the rest of the grid stays, on the ${platform}`, async ({
       page,
       simulateDevice,
+      allowConsole,
     }) => {
+      allowConsole(failedLoad("/thumbs/file_1000000000000.jpg"));
       if (platform === "phone") await simulateDevice();
       await page.goto(appUrl("missingAsset", thirdGalleryRoute));
       // Glyph 57911, the error icon, drawn by the web font's code point.

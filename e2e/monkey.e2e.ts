@@ -4,7 +4,7 @@
 // reach the dashboard. A failure names its seed: MONKEY_SEEDS=<seed> npx playwright test e2e/monkey.e2e.ts
 import type { Page } from "@playwright/test";
 import type { SimulatedDevice } from "./support/simulatedDevice";
-import { appUrl, expect, test } from "./support/test";
+import { appUrl, expect, failedLoad, test } from "./support/test";
 
 const actionCount = Number(process.env.MONKEY_ACTIONS ?? 1000);
 const seeds = (process.env.MONKEY_SEEDS ?? "1,2")
@@ -345,7 +345,9 @@ for (const platform of ["browser", "phone"] as const) {
       context,
       sentry,
       simulateDevice,
+      allowConsole,
     }) => {
+      allowConsole(failedLoad(`/${missingPageOfCustomPage}`));
       test.setTimeout(120_000 + actionCount * 400);
       console.log(
         `monkey: ${platform}, seed ${seed}, ${actionCount} actions (replay with MONKEY_SEEDS=${seed})`,

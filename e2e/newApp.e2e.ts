@@ -40,7 +40,13 @@ test("its built page carries its own name and colour, not the shipped app's", ()
   expect(html).not.toContain("Quote Wallpapers");
 });
 
-test("the page's own inline script runs in its frame, and the app's scripts do not", async ({ page }) => {
+test("the page's own inline script runs in its frame, and the app's scripts do not", async ({
+  page,
+  allowConsole,
+}) => {
+  allowConsole(
+    /^error: Loading the script '[^']*\/favicon\.svg' violates the following Content Security Policy/,
+  );
   await withoutTestAds(page);
   await page.goto(appUrl("pictureFolder"));
   await page

@@ -82,7 +82,9 @@ test.describe("error reporting", () => {
   test("an uncaught error reaches the service with the release, user id and tags, and the app keeps running", async ({
     page,
     sentry,
+    allowConsole,
   }) => {
+    allowConsole(/^uncaught: Error: Thrown in the page$/);
     await page.goto(appUrl());
     // The app's own dashboard, not the first screen drawn from the page before the app runs.
     await expect(page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" })).toBeVisible();

@@ -38,12 +38,10 @@ test.describe.serial("npm start", () => {
     test("builds quietly, serves the production build with its offline worker, and prints each error the app reports", async ({
       page,
       request,
+      allowConsole,
     }) => {
+      allowConsole(/^uncaught: Error: Thrown for npm start$/);
       expect(output.slice(0, output.indexOf("The app is served at"))).not.toMatch(/warn|\(!\)|error/i);
-      const consoleErrors: string[] = [];
-      page.on("console", (message) => {
-        if (message.type() === "error") consoleErrors.push(message.text());
-      });
       await page.goto(address);
       // The app's own dashboard, not the first screen drawn from the page before the app runs.
       await expect(
@@ -73,7 +71,6 @@ test.describe.serial("npm start", () => {
       await expect
         .poll(() => output, { timeout: 20_000 })
         .toContain("[error report] Error: Thrown for npm start");
-      expect(consoleErrors).toEqual([]);
     });
 
     test("the wallpaper road: gallery, picture, SET AS WALLPAPER, crop, Both, the preview's answer", async ({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { shippedGalleryAssets } from "../src/definition/shippedAssets";
 import type { SimulatedDevice } from "./support/simulatedDevice";
-import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
+import { appUrl, expect, expectAccessible, failedLoad, test, withoutTestAds } from "./support/test";
 
 // The gallery of 48 pictures, listed from number 48 down: the 5th is number 44.
 const galleryDirectory = "photogallery_1625554862_a41c7e09d3";
@@ -133,7 +133,11 @@ test.describe("picture viewer", () => {
     ["an empty file", { status: 200, contentType: "image/jpeg", body: "" }],
     ["bytes that do not decode", { status: 200, contentType: "image/jpeg", body: "not a jpeg at all" }],
   ] as const) {
-    test(`${what}: the crop and the share give a message, and the viewer stays usable`, async ({ page }) => {
+    test(`${what}: the crop and the share give a message, and the viewer stays usable`, async ({
+      page,
+      allowConsole,
+    }) => {
+      if (answer.status === 404) allowConsole(failedLoad(`/${assetPath(4)}`));
       // The picture shows, but reading its bytes for the crop and the share gets this answer.
       await page.route(`**/${assetPath(4)}`, (route) =>
         route.request().resourceType() === "fetch" ? route.fulfill(answer) : route.fallback(),

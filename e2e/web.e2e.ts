@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appUrl, expect, expectAccessible, test, withoutTestAds } from "./support/test";
+import { appUrl, expect, expectAccessible, failedLoad, test, withoutTestAds } from "./support/test";
 
 const dashboardRoute = "/dashboard_1625553992_0962857aa6";
 const customPageRoute = "/custompage_1625555058_eff6147e2b";
@@ -69,7 +69,12 @@ test.describe("custom page", () => {
     ["a missing file", "A page that is missing", "phone"],
     ["a scheme the frame cannot load", "Show a place on the map", "browser"],
   ] as const) {
-    test(`${what} shows the error page on the ${platform}`, async ({ page, simulateDevice }) => {
+    test(`${what} shows the error page on the ${platform}`, async ({
+      page,
+      simulateDevice,
+      allowConsole,
+    }) => {
+      if (link === "A page that is missing") allowConsole(failedLoad("/missing.html"));
       if (platform === "phone") await simulateDevice();
       const frame = await openCustomPage(page);
       await frame.getByRole("link", { name: link }).click();
@@ -102,7 +107,10 @@ test.describe("custom page", () => {
     page,
     simulateDevice,
     sentry,
+    allowConsole,
   }) => {
+    // No app opens the link: the failure ends as an unhandled error of the app, which error reporting receives.
+    allowConsole(/^uncaught: Error: Could not launch tel:\+15555550123$/);
     const device = await simulateDevice();
     device.answer("AppLauncher", "canOpenUrl", { value: false });
     const frame = await openCustomPage(page);

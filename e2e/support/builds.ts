@@ -31,11 +31,23 @@ export const madeAppsDir = path.join(projectRoot, "dist-e2e", "apps");
 
 export type TestBuild = keyof typeof testBuilds;
 
-export function buildDir(build: TestBuild): string {
+/**
+ * The shipped app made with React's development code, whose StrictMode mounts every component twice and
+ * checks more than the production code does. The browser tests of the core flow run against it too.
+ */
+export const developmentBuild = "shippedDevelopment";
+
+/** The builds of the shipped app; a test project picks which one its tests open. */
+export type ShippedBuild = "shipped" | typeof developmentBuild;
+
+/** Every build a run serves: the test builds, and the shipped app once more in development mode. */
+export type ServedBuild = TestBuild | typeof developmentBuild;
+
+export function buildDir(build: ServedBuild): string {
   return path.join(projectRoot, "dist-e2e", build);
 }
 
 /** The environment variable that carries a build's served address to the test workers. */
-export function buildUrlVariable(build: TestBuild): string {
+export function buildUrlVariable(build: ServedBuild): string {
   return `E2E_URL_${build.toUpperCase()}`;
 }

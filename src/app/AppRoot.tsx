@@ -19,6 +19,10 @@ import { buildScreen } from "./screens";
 
 const outletId = "main-content";
 
+// The router's next major behaviour, taken now: navigations render as transitions, and relative links in
+// the catch-all route resolve as in any other route (the app's links are all absolute).
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 // Shown once per installation: its code (the toolkit's dialog) loads only then.
 const LaunchNoticeDialog = retryableLazy(async () => ({
   default: (await import("./LaunchNoticeDialog")).LaunchNoticeDialog,
@@ -47,7 +51,7 @@ export function AppRoot({ app }: { app: App }) {
       <DefinitionContext.Provider value={definition}>
         <AppServicesContext.Provider value={services}>
           <IonApp style={themeStyle(definition.theme)}>
-            <IonReactRouter>
+            <IonReactRouter future={routerFuture}>
               <HardwareBackKey />
               <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />
               <IonRouterOutlet id={outletId}>

@@ -34,10 +34,11 @@ export default function GalleryContent({ activity, shown, entered }: GalleryCont
         probeHost: networkProbeHost,
       }),
   );
-  // One load per opening of the screen: a re-render must not send the grid back through its spinner.
+  // One load per opening of the screen: neither a re-render nor a remount (the development build mounts
+  // twice) sends the grid back through its spinner.
   useEffect(() => {
-    void store.load();
-    return () => store.dispose();
+    if (store.state.kind === "GalleryInitial") void store.load();
+    return store.connect();
   }, [store]);
   useShortMessages(store);
   return <GalleryStateView store={store} activity={activity} shown={shown} entered={entered} />;

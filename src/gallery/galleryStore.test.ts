@@ -209,12 +209,24 @@ describe("GalleryStore", () => {
     expect(kinds().at(-1)).toBe("GalleryConnectionRestored");
   });
 
-  test("dispose ends a running watch", async () => {
-    const { store, network } = storeWith(pagedSource(pictures(8), new SocketFailure("Connection reset")));
+  test("a disconnect ends a running watch; connected again (a remount), the watch is taken up", async () => {
+    const { store, network, kinds } = storeWith(
+      pagedSource(pictures(8), new SocketFailure("Connection reset")),
+    );
+    const disconnect = store.connect();
     await store.load();
     await store.refresh();
     expect(network.listenerCount()).toBe(1);
-    store.dispose();
+    disconnect();
+    expect(network.listenerCount()).toBe(0);
+    await store.refresh();
+    expect(network.listenerCount()).toBe(0);
+    store.connect();
+    expect(network.listenerCount()).toBe(1);
+    await network.report("wifi");
+    expect(kinds().at(-1)).toBe("GalleryConnectionRestored");
+    store.connect()();
+    store.connect();
     expect(network.listenerCount()).toBe(0);
   });
 });

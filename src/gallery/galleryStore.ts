@@ -73,6 +73,10 @@ export class GalleryStore extends StateHolder<GalleryState> {
   #pageIndex = 0;
   #hasMore = true;
   #cancelWatch: (() => void) | undefined;
+  /** A network failure waits for the connection to come back. */
+  #awaitingNetwork = false;
+  /** The screen is not mounted: no watch runs until it connects again. */
+  #disconnected = false;
   readonly #network: NetworkWatchOptions;
 
   constructor(source: GalleryContentSource, network: NetworkWatchOptions) {
@@ -143,9 +147,17 @@ export class GalleryStore extends StateHolder<GalleryState> {
     }
   }
 
-  /** Ends the network watch; the screen calls it when it goes away. */
-  dispose(): void {
-    this.#cancelWatch?.();
+  /**
+   * Follows the network while the screen is mounted; returns the disconnect, which ends a running watch. The
+   * next connect (a remount) takes up a watch that a network failure still waits for.
+   */
+  connect(): () => void {
+    this.#disconnected = false;
+    if (this.#awaitingNetwork && this.#cancelWatch === undefined) this.#startWatch();
+    return () => {
+      this.#disconnected = true;
+      this.#cancelWatch?.();
+    };
   }
 
   async #fetchFirst(): Promise<void> {
@@ -164,7 +176,12 @@ export class GalleryStore extends StateHolder<GalleryState> {
   }
 
   #watchNetwork(): void {
+    this.#awaitingNetwork = true;
     this.#cancelWatch?.();
+    if (!this.#disconnected) this.#startWatch();
+  }
+
+  #startWatch(): void {
     const { connectivity, probeHost, uncaught = throwUncaught } = this.#network;
     let active = true;
     const cancel = (): void => {
@@ -180,6 +197,7 @@ export class GalleryStore extends StateHolder<GalleryState> {
           if (!active) return;
           const first = addresses[0];
           if (first === undefined || first.address === "") return;
+          this.#awaitingNetwork = false;
           this.emit(GalleryConnectionRestored(picturesOf(this.state)));
           cancel();
         },

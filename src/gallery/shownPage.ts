@@ -1,7 +1,7 @@
 // Whether a gallery's page is the one shown. Its tiles take taps only then: a page on its way out still
 // shows them for a moment, and an opening held back by an ad must not land on another screen.
 import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { whenIdle } from "../lib/whenIdle";
 import { prefetchViewer } from "./viewer/ViewerHost";
 
@@ -33,17 +33,18 @@ export function useShownPage(): ShownPage {
  * would hold back the page transition and the first tiles.
  */
 export function useAfterEntering(): boolean {
+  const [cameIn, setCameIn] = useState(false);
   const [entered, setEntered] = useState(false);
-  const cancel = useRef<(() => void) | null>(null);
-  useIonViewDidEnter(() => {
-    if (cancel.current !== null) return;
+  useIonViewDidEnter(() => setCameIn(true));
+  // Waited for in an effect, so a remount waits again for what its unmount cancelled.
+  useEffect(() => {
+    if (!cameIn) return;
     const cancelPrefetch = prefetchViewer();
     const cancelRefresher = whenIdle(() => setEntered(true), 1000);
-    cancel.current = () => {
+    return () => {
       cancelPrefetch();
       cancelRefresher();
     };
-  });
-  useEffect(() => () => cancel.current?.(), []);
+  }, [cameIn]);
   return entered;
 }

@@ -1,5 +1,5 @@
 // The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
 import { BannerSlot, MaterialIcon } from "../../shell";
 import { ViewerAppBar } from "./ViewerAppBar";
@@ -30,11 +30,9 @@ function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 }
 
 export default function CropScreen({ title, bytes, activity, onCancel, onCropped }: CropScreenProps) {
-  const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(source), [source]);
   const image = useRef<HTMLImageElement>(null);
   const [cropping, setCropping] = useState(false);
-  const cropper = useCropper(image, source, {
+  const cropper = useCropper(image, bytes, {
     aspectRatio: window.innerWidth / window.innerHeight,
     viewMode: 1,
     dragMode: "none",
@@ -69,7 +67,8 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
       <div className="crop-body">
         <div className="crop-band crop-band-top" />
         <div className="crop-view">
-          <img ref={image} src={source} alt={`Picture ${title} to crop`} />
+          {/* The cropper hook gives the element its source. */}
+          <img ref={image} alt={`Picture ${title} to crop`} />
         </div>
         <div className="crop-band crop-band-bottom" />
         <button

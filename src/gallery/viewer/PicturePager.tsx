@@ -90,7 +90,14 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
     [levelsOf],
   );
 
-  useEffect(() => () => window.clearTimeout(tapTimer.current), []);
+  useEffect(
+    () => () => {
+      // A tap left waiting must not pass for the first half of a double tap after a remount.
+      window.clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+    },
+    [],
+  );
 
   // One handler for every page, so a page change redraws only the pages whose source changes.
   const onPictureLoad = useCallback(

@@ -52,7 +52,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
   const layer = useRef<HTMLDivElement>(null);
   const showShortMessage = useShortMessage();
 
-  useEffect(() => () => store.close(), [store]);
+  useEffect(() => store.connect(), [store]);
   useHeroEntrance(layer, startIndex);
   const leaving = useRef(false);
   const leave = (): void => {

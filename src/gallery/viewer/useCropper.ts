@@ -2,10 +2,13 @@ import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
 import { useEffect, useRef, useState, type RefObject } from "react";
 
-/** A cropper on the image element while it is mounted; null until the image is ready. */
+/**
+ * A cropper over the picture's bytes on the image element while it is mounted; null until it is ready. The
+ * object URL it shows is made with the cropper and revoked with it, so a remount builds both anew.
+ */
 export function useCropper(
   image: RefObject<HTMLImageElement | null>,
-  source: string,
+  bytes: Uint8Array,
   options: Cropper.Options<HTMLImageElement>,
 ): Cropper | null {
   const [cropper, setCropper] = useState<Cropper | null>(null);
@@ -14,6 +17,7 @@ export function useCropper(
   useEffect(() => {
     const element = image.current;
     if (element === null) return;
+    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     let instance: Cropper | null = null;
     const start = (): void => {
       instance = new Cropper(element, {
@@ -24,14 +28,16 @@ export function useCropper(
         },
       });
     };
-    if (element.complete && element.naturalWidth > 0) start();
-    else element.addEventListener("load", start, { once: true });
+    element.addEventListener("load", start, { once: true });
+    element.setAttribute("src", source);
     return () => {
       element.removeEventListener("load", start);
       instance?.destroy();
+      element.removeAttribute("src");
+      URL.revokeObjectURL(source);
       setCropper(null);
     };
-  }, [image, source]);
+  }, [image, bytes]);
 
   return cropper;
 }

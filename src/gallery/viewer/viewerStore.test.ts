@@ -23,7 +23,8 @@ function viewer(options: { wallpaper?: Partial<WallpaperService>; read?: () => P
   });
   const kinds: ViewerState["kind"][] = [];
   store.subscribe((state) => kinds.push(state.kind));
-  return { store, kinds, shared };
+  const disconnect = store.connect();
+  return { store, kinds, shared, disconnect };
 }
 
 describe("ViewerStore", () => {
@@ -101,6 +102,17 @@ describe("ViewerStore", () => {
     expect(store.back()).toBe("handled");
     expect(store.state.kind).toBe("ViewerPaging");
     expect(store.back()).toBe("leave");
+  });
+
+  test("disconnected, the viewer ignores a crop's outcome; connected again (a remount), it follows the next", async () => {
+    const { store, disconnect } = viewer();
+    disconnect();
+    await store.startCrop();
+    expect(store.state.kind).toBe("ViewerPaging");
+    store.connect();
+    store.cancelCrop();
+    await store.startCrop();
+    expect(store.state.kind).toBe("ViewerCropping");
   });
 
   test("the overlay and the page survive every step", async () => {

@@ -56,8 +56,20 @@ export class ViewerStore extends StateHolder<ViewerState> {
       services.reportError,
     );
     this.#wallpaper = new WallpaperStore(services.wallpaper);
-    this.#crop.subscribe((state) => this.#cropChanged(state));
-    this.#wallpaper.subscribe((state) => this.#wallpaperChanged(state));
+  }
+
+  /**
+   * Follows the crop and wallpaper steps while the viewer is on screen; returns the disconnect. An outcome
+   * that comes while disconnected changes nothing, and the viewer may connect again (a remount).
+   */
+  connect(): () => void {
+    const unsubscribes = [
+      this.#crop.subscribe((state) => this.#cropChanged(state)),
+      this.#wallpaper.subscribe((state) => this.#wallpaperChanged(state)),
+    ];
+    return () => {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    };
   }
 
   /** The picture on screen. */
@@ -135,12 +147,6 @@ export class ViewerStore extends StateHolder<ViewerState> {
       case "ViewerExplainingPreview":
         return "leave";
     }
-  }
-
-  override close(): void {
-    this.#crop.close();
-    this.#wallpaper.close();
-    super.close();
   }
 
   #step(step: ViewerStep): void {
