@@ -97,6 +97,14 @@ export function colourFromPictures(dominants) {
   return hex(colour);
 }
 
+/** What the app's dark look changes in these colours to keep them readable, worked out as the app does. */
+async function darkLookWarnings(colors) {
+  const { runnerImport } = await import("vite");
+  const file = path.join(root, "src/definition/folderApp.ts");
+  const { module } = await runnerImport(file, { root, configFile: false, logLevel: "silent" });
+  return module.darkLookWarnings(colors);
+}
+
 /** The colour scheme: app.json's colours, the rest derived from the primary colour. */
 export function colourScheme(theme, pictureColour) {
   const primary = theme.primary ?? pictureColour;
@@ -483,6 +491,7 @@ export async function createApp({
       galleries: galleryData,
       customPage,
     };
+    warnings.push(...(await darkLookWarnings(definitionContent.colors)));
     const definitionFile = path.join(target, "definition.ts");
     const shell = path
       .relative(target, path.join(root, "src/definition/folderApp"))

@@ -168,7 +168,12 @@ describe("new-app", () => {
     ]);
     expect(app.commands.preview).toBe(`APP_DEFINITION=${app.definitionModule} npm start`);
     expect(app.commands.packageAndroid).toContain("npx cap sync android");
-    expect(app.warnings).toEqual([]);
+    // The folder's secondary colour is too dark for the dark look's page: the report says what is drawn instead.
+    expect(app.warnings).toEqual([
+      expect.stringMatching(
+        /^Dark look: secondary #8e3b46 reads at 2\.48:1 on the dark background \(AA asks 3:1\); the dark look draws it as #[0-9a-f]{6}$/,
+      ),
+    ]);
   });
 
   test("the command prints the preview and packaging commands, and fails with the problems", () => {
@@ -355,7 +360,7 @@ describe("new-app", () => {
     const { folder, appsDir } = setUp();
     await solidPicture(700, 1200).toFile(path.join(folder, "02 Mountains", "small lake.jpg"));
     const app = await make({ folder, appsDir });
-    expect(app.warnings).toEqual([
+    expect(app.warnings.filter((warning) => !warning.startsWith("Dark look:"))).toEqual([
       expect.stringMatching(/02 Mountains\/small lake\.jpg: 700 x 1200 px, below 720 px on its short side/),
     ]);
     expect(app.pictureCount).toBe(5);
@@ -370,7 +375,7 @@ describe("new-app", () => {
     );
     const first = await make({ folder, appsDir });
     expect([first.processed, first.reused, first.duplicates, first.pictureCount]).toEqual([4, 0, 1, 5]);
-    expect(first.warnings).toEqual([
+    expect(first.warnings.filter((warning) => !warning.startsWith("Dark look:"))).toEqual([
       "Calm Pictures/02 Mountains/waves again.jpg: the same picture as Calm Pictures/01 Calm Sea/2 waves-at-dawn.jpg; it is shown in both places",
     ]);
     const before = readFileSync(path.join(first.target, "definition.ts"), "utf8");

@@ -22,6 +22,7 @@ export const testBuilds = {
   networkGallery: "e2e/fixtures/networkGallery.ts",
   launchNotice: "e2e/fixtures/launchNotice.ts",
   hostileTexts: "e2e/fixtures/hostileTexts.ts",
+  followsSystem: "e2e/fixtures/followsSystem.ts",
   // Made from e2e/fixtures/pictureFolder by the new-app command at the start of each run.
   pictureFolder: "dist-e2e/apps/calm-pictures/definition.ts",
 } as const;

@@ -50,7 +50,7 @@ export function AppRoot({ app }: { app: App }) {
     <PlatformContext.Provider value={platform}>
       <DefinitionContext.Provider value={definition}>
         <AppServicesContext.Provider value={services}>
-          <IonApp style={themeStyle(definition.theme)}>
+          <IonApp style={themeStyle(definition.theme, definition.appearance)}>
             <IonReactRouter future={routerFuture}>
               <HardwareBackKey />
               <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />

@@ -60,3 +60,26 @@ test("the page's head takes the definition's name, escaped, and its primary colo
     '<head><meta name="theme-color" content="#8e3b46" />\n<title>&#34;Tom &#38; &#60;Jerry&#62;&#34;</title></head>',
   );
 });
+
+test("an app that follows the system says so in its head, with the app bar colour of each look", () => {
+  const template =
+    '<head><meta name="color-scheme" content="light" />\n<meta name="theme-color" content="#3250b9" /></head>';
+  const app = definition({ screens: [] });
+  const light = { ...app.theme.colorScheme, primary: 0xff3250b9, onPrimary: 0xffffffff };
+  const yellow = { ...light, primary: 0xffffff00, onPrimary: 0xff000000 };
+  const head = (colorScheme: typeof light, appearance: AppDefinition["appearance"]): string =>
+    withPageHead(template, { ...app, appearance, theme: { ...app.theme, colorScheme } });
+  expect(head(light, "light")).toBe(template);
+  expect(head(light, "followSystem")).toBe(
+    '<head><meta name="color-scheme" content="light dark" />\n' +
+      '<meta name="theme-color" media="(prefers-color-scheme: light)" content="#3250b9" />' +
+      '<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#3250b9" /></head>',
+  );
+  // Readable in both looks, the app bar keeps its colour; the first screen carries both, picked by the scheme.
+  expect(head(yellow, "followSystem")).toContain('media="(prefers-color-scheme: dark)" content="#ffff00"');
+  const { html } = renderFirstScreen({ ...app, appearance: "followSystem" }, assetUrl);
+  expect(html).toMatch(
+    /color-scheme:light dark;--ion-color-primary:light-dark\(#[0-9a-f]{6}, #[0-9a-f]{6}\)/,
+  );
+  expect(renderFirstScreen(app, assetUrl).html).toContain("color-scheme:light;--ion-color-primary:#");
+});

@@ -2,6 +2,7 @@
 // definition: it paints with no script, and the app takes over once its own dashboard has painted.
 import type { CSSProperties } from "react";
 import type { AppDefinition, DashboardActivity } from "../definition/records";
+import { darkPaletteOf } from "../definition/darkPalette";
 import { cssColor, themeStyle } from "../definition/theme";
 import { materialIconText, splitAppBarActions, takeOverKeys } from "../shell";
 import { dashboardTileList } from "./tileList";
@@ -45,17 +46,25 @@ export interface FirstScreen {
 }
 
 /**
- * The page's own head for the definition: the title the app then gives the document, and the browser's bar in
- * the app's primary colour. Replaces the template's in `html`.
+ * The page's own head for the definition: the title the app then gives the document, the colour schemes it
+ * draws in, and the browser's (and phone's) bar in the app bar's colour of each. Replaces the template's.
  */
 export function withPageHead(html: string, definition: AppDefinition): string {
-  const themeColor = cssColor(definition.theme.colorScheme.primary);
+  const scheme = definition.theme.colorScheme;
+  const followsSystem = definition.appearance === "followSystem";
+  const themeColor = (color: number, media?: string): string =>
+    `<meta name="theme-color"${media === undefined ? "" : attribute("media", media)}${attribute("content", cssColor(color))} />`;
+  const themeColors = followsSystem
+    ? themeColor(scheme.primary, "(prefers-color-scheme: light)") +
+      themeColor(darkPaletteOf(scheme).scheme.primary, "(prefers-color-scheme: dark)")
+    : themeColor(scheme.primary);
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(definition.appName)}</title>`)
     .replace(
-      /<meta name="theme-color" content="[^"]*" \/>/,
-      () => `<meta name="theme-color"${attribute("content", themeColor)} />`,
-    );
+      /<meta name="color-scheme" content="[^"]*" \/>/,
+      () => `<meta name="color-scheme" content="${followsSystem ? "light dark" : "light"}" />`,
+    )
+    .replace(/<meta name="theme-color" content="[^"]*" \/>/, () => themeColors);
 }
 
 /** The app bar title's font, as the toolkit's title draws it with the app's style. */
@@ -145,7 +154,7 @@ export function renderFirstScreen(
     );
   });
   const html =
-    `<div id="first-screen"${attribute("style", styleText(themeStyle(theme)))}>` +
+    `<div id="first-screen"${attribute("style", styleText(themeStyle(theme, definition.appearance)))}>` +
     appBar(dashboard) +
     `<main class="first-screen-body"${attribute("aria-label", dashboard.title)}>` +
     `<ul class="dashboard-tiles"${attribute("aria-label", dashboard.title)}>${cards.join("")}</ul></main></div>`;

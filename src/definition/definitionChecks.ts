@@ -1,7 +1,9 @@
 // What holds for every definition the builder makes, shipped or generated from a folder of pictures.
 
 import { activityDirectory, aboutRoute, customPagePath, galleryKeywords, isBuilderRoute } from "./builder";
+import { contrastRatio, darkContrastRules, darkPaletteOf, describeCorrection } from "./darkPalette";
 import type { Activity, AppDefinition, ImageReference } from "./records";
+import type { ColorScheme } from "./theme";
 
 const androidPackage = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
@@ -107,5 +109,32 @@ export function definitionProblems(
   if (definition.interstitialAdUnits.length !== 1 || definition.bannerAdUnits.length !== 1)
     problems.push("not one interstitial and one banner unit");
   if (units.some((unit) => unit.unitId === "")) problems.push("an ad unit without an id");
+  if (definition.appearance !== "light" && definition.appearance !== "followSystem")
+    problems.push(`appearance ${String(definition.appearance)}`);
+  for (const scheme of darkSchemes(definition))
+    for (const rule of darkContrastRules) {
+      const { scheme: dark } = darkPaletteOf(scheme);
+      const ratio = contrastRatio(dark[rule.ink], dark[rule.fill]);
+      if (ratio < rule.minimum)
+        problems.push(`dark look: ${rule.ink} on ${rule.fill} reads at ${ratio.toFixed(2)}:1`);
+    }
   return problems;
+}
+
+/** The colour schemes the app draws in its dark look: none unless it follows the system. */
+function darkSchemes(definition: AppDefinition): ColorScheme[] {
+  if (definition.appearance !== "followSystem") return [];
+  const themes = [definition.theme, ...definition.activities.map((entry) => entry.activity.theme)];
+  return [...new Set(themes.flatMap((theme) => (theme === null ? [] : [theme.colorScheme])))];
+}
+
+/**
+ * What the app ships but its maker should hear about: each colour its dark look had to change to keep AA
+ * contrast, once per colour.
+ */
+export function definitionWarnings(definition: AppDefinition): string[] {
+  const lines = darkSchemes(definition).flatMap((scheme) =>
+    darkPaletteOf(scheme).corrections.map(describeCorrection),
+  );
+  return [...new Set(lines)];
 }

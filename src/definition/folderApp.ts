@@ -25,6 +25,7 @@ import type {
   PhotoGalleryActivity,
 } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
+import { darkPalette, describeCorrection } from "./darkPalette";
 import { buildTheme, type ColorScheme } from "./theme";
 
 /** "#rrggbb" */
@@ -116,6 +117,13 @@ function colorScheme(colors: FolderAppContent["colors"]): ColorScheme {
   };
 }
 
+/** The colours the app's dark look had to change to stay readable, as lines for the new-app report. */
+export function darkLookWarnings(colors: FolderAppContent["colors"]): string[] {
+  return darkPalette(colorScheme(colors)).corrections.map(
+    (correction) => `Dark look: ${describeCorrection(correction)}`,
+  );
+}
+
 /** Builds the definition of a folder app; called once at start-up. */
 export function createFolderAppDefinition(
   content: FolderAppContent,
@@ -182,6 +190,7 @@ export function createFolderAppDefinition(
     builderVersion: "2.0.7",
     activities: entries,
     theme: appTheme,
+    appearance: "followSystem",
     drawerMenu: drawerMenu(dashboard, linked),
     interstitialAdUnits: [{ unitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId }],
     bannerAdUnits: [{ unitId: content.ads?.bannerUnitId ?? settings.bannerUnitId }],

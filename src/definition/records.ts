@@ -1,9 +1,9 @@
 // The records of the app definition. The builder generates one definition per app; the shell only reads it.
 // Fields keep the builder's declaration order; fields that carry no behaviour keep their place and value.
 
-import type { Argb, AppTheme, CardShape, IconThemeRecord, TextStyleRecord } from "./theme";
+import type { Appearance, Argb, AppTheme, CardShape, IconThemeRecord, TextStyleRecord } from "./theme";
 
-export type { Argb, CardShape, IconThemeRecord, TextStyleRecord };
+export type { Appearance, Argb, CardShape, IconThemeRecord, TextStyleRecord };
 
 /** Where a picture's bytes come from. */
 export type ImageReference =
@@ -224,6 +224,8 @@ export interface AppDefinition {
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
   readonly theme: AppTheme;
+  /** Whether every screen turns dark when the system is set to dark. */
+  readonly appearance: Appearance;
   readonly drawerMenu: DrawerMenu;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];

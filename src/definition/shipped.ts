@@ -140,6 +140,8 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     builderVersion: "2.0.7",
     activities: entries,
     theme: appTheme,
+    // The shipped app keeps its light look at night.
+    appearance: "light",
     drawerMenu: drawerMenu(dashboard, linked),
     interstitialAdUnits: [{ unitId: settings.interstitialUnitId }],
     bannerAdUnits: [{ unitId: settings.bannerUnitId }],

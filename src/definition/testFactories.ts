@@ -165,6 +165,7 @@ export function definition(
     builderVersion: "2.0.7",
     activities: entries,
     theme,
+    appearance: "light",
     drawerMenu: { items: [], headerTitle: "Header", headerSubtitle: "", showHeader: true },
     interstitialAdUnits: [{ unitId: "interstitial-unit" }],
     bannerAdUnits: [{ unitId: "banner-unit" }],

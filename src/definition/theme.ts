@@ -1,9 +1,10 @@
 // The theme records the builder emits: a colour scheme and a type scale, from which the screen themes derive.
 
+import type { Argb, ColorScheme } from "./colorScheme";
+import { darkPaletteOf } from "./darkPalette";
 import { fontFamilyStyle } from "./fonts";
 
-/** A colour as the builder writes it: 0xAARRGGBB. */
-export type Argb = number;
+export type { Argb, ColorScheme };
 
 export interface CardShape {
   readonly cornerRadius: number;
@@ -22,22 +23,6 @@ export interface IconThemeRecord {
   readonly color: Argb;
   readonly size: number;
   readonly opacity: number;
-}
-
-export interface ColorScheme {
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
-  readonly brightness: "light" | "dark";
 }
 
 /** The thirteen text roles, from the largest display role to the overline role. */
@@ -122,27 +107,42 @@ export function cssColor(argb: Argb): string {
   return `rgba(${rgb.join(", ")}, ${Number((alpha / 255).toFixed(3))})`;
 }
 
-/** The CSS custom properties that carry a theme into an Ionic page. */
-export function themeStyle(theme: AppTheme): Record<string, string> {
+/**
+ * How the app looks at night: always as its colours say, or, following the phone's (or browser's) dark
+ * setting, in the dark palette derived from them.
+ */
+export type Appearance = "light" | "followSystem";
+
+/** The CSS custom properties that carry a theme into an Ionic page, in the light look or in both. */
+export function themeStyle(theme: AppTheme, appearance: Appearance = "light"): Record<string, string> {
   const scheme = theme.colorScheme;
+  const dark = appearance === "followSystem" ? darkPaletteOf(scheme) : null;
+  // One value per look: light-dark() picks by the element's colour scheme, which the system's setting sets.
+  const color = (light: Argb, inDark: Argb | undefined = light): string =>
+    dark === null || inDark === light
+      ? cssColor(light)
+      : `light-dark(${cssColor(light)}, ${cssColor(inDark)})`;
+  const night = dark?.scheme;
   return {
-    "--ion-color-primary": cssColor(scheme.primary),
-    "--ion-color-primary-shade": cssColor(scheme.primaryVariant),
-    "--ion-color-primary-contrast": cssColor(scheme.onPrimary),
-    "--ion-color-secondary": cssColor(scheme.secondary),
-    "--ion-color-secondary-contrast": cssColor(scheme.onSecondary),
-    "--ion-background-color": cssColor(scheme.background),
-    "--ion-text-color": cssColor(scheme.onBackground),
-    "--ion-toolbar-background": cssColor(scheme.primary),
-    "--ion-toolbar-color": cssColor(scheme.onPrimary),
-    "--ion-item-background": cssColor(scheme.surface),
-    "--ion-item-color": cssColor(scheme.onSurface),
-    "--app-surface": cssColor(scheme.surface),
-    "--app-on-surface": cssColor(scheme.onSurface),
-    "--app-background": cssColor(scheme.background),
-    "--app-on-background": cssColor(scheme.onBackground),
-    "--app-error": cssColor(scheme.error),
-    "--app-on-error": cssColor(scheme.onError),
+    colorScheme: dark === null ? "light" : "light dark",
+    "--ion-color-primary": color(scheme.primary, dark?.accent),
+    "--ion-color-primary-shade": color(scheme.primaryVariant, dark?.accent),
+    "--ion-color-primary-contrast": color(scheme.onPrimary, dark?.onAccent),
+    "--ion-color-secondary": color(scheme.secondary, night?.secondary),
+    "--ion-color-secondary-contrast": color(scheme.onSecondary, night?.onSecondary),
+    "--ion-background-color": color(scheme.background, night?.background),
+    "--ion-text-color": color(scheme.onBackground, night?.onBackground),
+    "--ion-toolbar-background": color(scheme.primary, night?.primary),
+    "--ion-toolbar-color": color(scheme.onPrimary, night?.onPrimary),
+    "--ion-item-background": color(scheme.surface, night?.surface),
+    "--ion-item-color": color(scheme.onSurface, night?.onSurface),
+    "--app-surface": color(scheme.surface, night?.surface),
+    "--app-on-surface": color(scheme.onSurface, night?.onSurface),
+    "--app-background": color(scheme.background, night?.background),
+    "--app-on-background": color(scheme.onBackground, night?.onBackground),
+    "--app-error": color(scheme.error, night?.error),
+    "--app-on-error": color(scheme.onError, night?.onError),
+    "--app-icon-color": color(theme.iconTheme.color, night?.onBackground),
     "--app-card-radius": `${theme.cardShape.cornerRadius}px`,
     "--app-card-border": `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
     "--app-font-family": theme.textTheme.bodyText1.fontFamily,

@@ -56,7 +56,11 @@ export function ActivityFrame({
   ].filter((name) => name !== undefined);
 
   return (
-    <IonPage className="activity-frame" style={themeStyle(theme)} data-route={activity.route}>
+    <IonPage
+      className="activity-frame"
+      style={themeStyle(theme, definition.appearance)}
+      data-route={activity.route}
+    >
       <AppBar
         activity={activity}
         fallbackRoute={definition.initialRoute}

@@ -4,9 +4,9 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react"
 import { useEffect, useRef, useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
-import { cssColor, themeStyle } from "../definition/theme";
+import { themeStyle } from "../definition/theme";
 import { useHolder } from "../lib/useHolder";
-import { useAppServices, useBackLayer } from "../services";
+import { useAppServices, useBackLayer, useDefinition } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation } from "./navigation";
 import { useBackKey } from "./useBackKey";
@@ -24,7 +24,9 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const navigation = useShellNavigation();
   // The viewer covers the whole app: no edge swipe may pull the drawer over it.
   const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
-  const iconColor = cssColor(theme.iconTheme.color);
+  const { appearance } = useDefinition();
+  // Colours come from the theme's properties, so the drawer turns dark with the rest of the app.
+  const iconColor = "var(--app-icon-color)";
   const iconSize = theme.iconTheme.size;
   // A layer while the drawer is on screen, however it got there: the toolkit marks it so with a class, while
   // its events can stop half way (a swipe that began before the drawer was ready).
@@ -76,12 +78,12 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       onIonDidClose={() => settled(false)}
       type="overlay"
       disabled={viewerOpen}
-      style={themeStyle(theme)}
+      style={themeStyle(theme, appearance)}
       className="drawer"
     >
       {menu.showHeader && (
-        <IonHeader className="drawer-header" style={{ background: cssColor(theme.colorScheme.primary) }}>
-          <div className="drawer-header-text" style={{ color: cssColor(theme.colorScheme.onPrimary) }}>
+        <IonHeader className="drawer-header" style={{ background: "var(--ion-toolbar-background)" }}>
+          <div className="drawer-header-text" style={{ color: "var(--ion-toolbar-color)" }}>
             <div className="drawer-header-title">{menu.headerTitle}</div>
             {menu.headerSubtitle !== "" && (
               <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>

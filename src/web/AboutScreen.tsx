@@ -1,6 +1,5 @@
 import { useDefinition } from "../services";
 import type { AboutActivity } from "../definition/records";
-import { cssColor } from "../definition/theme";
 import { usePlatform } from "../platform/PlatformContext";
 import { ActivityFrame } from "../shell";
 import { openExternally } from "./openExternally";
@@ -24,7 +23,8 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const definition = useDefinition();
   const { urlLauncher } = usePlatform();
   const theme = activity.theme ?? definition.theme;
-  const color = cssColor(theme.colorScheme.onBackground);
+  // The frame's text colour property, so the page follows the app into its dark look.
+  const color = "var(--app-on-background)";
   const text = theme.textTheme;
   const style = (role: keyof typeof text) => ({
     fontFamily: text[role].fontFamily,

@@ -103,7 +103,7 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
       aria-label={picture.title}
       tabIndex={-1}
       data-overlay={state.overlayVisible}
-      style={themeStyle(theme)}
+      style={themeStyle(theme, definition.appearance)}
     >
       {state.kind === "ViewerCropping" ? (
         <ScreenBoundary
