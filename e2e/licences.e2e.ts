@@ -90,4 +90,14 @@ test.describe("open-source licences", () => {
     await device.pressBack();
     await device.waitForCall("App", "exitApp");
   });
+
+  test("a list that cannot be fetched says so, and Try again loads it", async ({ page }) => {
+    let failing = true;
+    await page.route("**/open-source-licences.json", (route) => (failing ? route.abort() : route.fallback()));
+    await openLicences(page);
+    await expect(page.getByRole("heading", { name: "The licences could not be loaded." })).toBeVisible();
+    failing = false;
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(row(page, "react", "MIT")).toBeVisible();
+  });
 });
