@@ -1,17 +1,21 @@
 import { existsSync } from "node:fs";
+import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
+import { iconFonts } from "./scripts/iconFonts.ts";
 import { loadDefinition } from "./scripts/load-definition.mjs";
 import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
+import { licencesPlugin } from "./scripts/vite/licences.ts";
 import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";
 import { retryableChunksPlugin } from "./scripts/vite/retryableChunks.ts";
 import { toolkitTextFixDependencyPlugin, toolkitTextFixPlugin } from "./scripts/vite/toolkitTextFix.ts";
 import { toolkitTreeshake } from "./scripts/vite/toolkitTreeshake.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
 
 // The app definition is compiled in; APP_DEFINITION names another definition module (tests build fixtures).
 const definitionModule = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
@@ -26,6 +30,8 @@ export default defineConfig({
     firstScreenPlugin({ root, definitionModule }),
     offlineShellPlugin(),
     retryableChunksPlugin(),
+    // The icon fonts are cut from their packages' files into the page, outside the bundle's own files.
+    licencesPlugin({ root, packagedFiles: () => iconFonts.map((font) => require.resolve(font.file)) }),
   ],
   publicDir: existsSync(ownPublicDir) ? ownPublicDir : "public",
   resolve: {

@@ -204,9 +204,10 @@ test.describe("About", () => {
     const publisher = await box(page, ".about-publisher");
     const button = await box(page, ".about-developer-button");
     const emptyLine = await box(page, ".about-empty-line");
-    const body = await box(page, ".about-content");
+    // The licences link sits below the page's own layout.
+    const licences = await box(page, ".about-licences-link");
     const above = button.y - (publisher.y + publisher.height) - 8;
-    const below = body.y + body.height - (emptyLine.y + emptyLine.height) - 32 - 8 - 10;
+    const below = licences.y - (emptyLine.y + emptyLine.height) - 32 - 8 - 10;
     expect(above).toBeGreaterThan(50);
     expect(below / above).toBeCloseTo(4, 1);
   });

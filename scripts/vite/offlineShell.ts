@@ -10,7 +10,7 @@ export function offlineShellPlugin(): PluginOption {
     registerType: "autoUpdate",
     manifest: false,
     workbox: {
-      globPatterns: ["**/*.{html,js,css,svg,jpg,jpeg,png,webp,gif,woff2}"],
+      globPatterns: ["**/*.{html,js,css,svg,jpg,jpeg,png,webp,gif,woff2}", "open-source-licences.json"],
       // The packaged pictures are part of the app; the largest is well under this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: "index.html",

@@ -11,11 +11,12 @@ import { prefetchGalleryCode, ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
 import { DialogBackLayers, DrawerMenu, ScreenBoundary } from "../shell";
+import { licencesRoute } from "../web";
 import type { App } from "./createApp";
 import { HardwareBackKey } from "./HardwareBackKey";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { buildRouteTable } from "./routeTable";
-import { buildScreen } from "./screens";
+import { buildLicencesScreen, buildScreen } from "./screens";
 
 const outletId = "main-content";
 
@@ -31,6 +32,7 @@ const LaunchNoticeDialog = retryableLazy(async () => ({
 export function AppRoot({ app }: { app: App }) {
   const { definition, platform, services } = app;
   const routeTable = useMemo(() => buildRouteTable(definition, buildScreen), [definition]);
+  const licencesScreen = useMemo(() => buildLicencesScreen(definition), [definition]);
   const [notice, setNotice] = useState<LaunchNotice | null>(null);
 
   // Root start, once: the launch notice check.
@@ -64,6 +66,7 @@ export function AppRoot({ app }: { app: App }) {
                     element={build(definition)}
                   />,
                 ])}
+                {licencesScreen !== null && <Route path={licencesRoute} element={licencesScreen} />}
                 {/* Addresses typed into a browser that name no screen lead to the first screen. */}
                 <Route path="*" element={<Navigate to={definition.initialRoute} replace />} />
               </IonRouterOutlet>

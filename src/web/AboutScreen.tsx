@@ -1,7 +1,9 @@
 import { useDefinition } from "../services";
 import type { AboutActivity } from "../definition/records";
 import { usePlatform } from "../platform/PlatformContext";
-import { ActivityFrame } from "../shell";
+import { ActivityFrame, useShellNavigation } from "../shell";
+import { licencesRoute } from "./licenceList";
+import { licencesTitle } from "./LicencesScreen";
 import { openExternally } from "./openExternally";
 
 /** "VERSION " + builder version + " / " + app version. */
@@ -22,6 +24,7 @@ function FlexibleGap({ weight }: { weight: number }) {
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const definition = useDefinition();
   const { urlLauncher } = usePlatform();
+  const navigation = useShellNavigation();
   const theme = activity.theme ?? definition.theme;
   // The frame's text colour property, so the page follows the app into its dark look.
   const color = "var(--app-on-background)";
@@ -65,6 +68,16 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         <FlexibleGap weight={1} />
         <Gap height={8} />
         <Gap height={10} />
+        {/* Below the page's own layout, whose free height splits around the developer's button as before. */}
+        <button
+          type="button"
+          className="about-licences-link"
+          style={style("bodyText2")}
+          onClick={() => navigation.pushRoute(licencesRoute)}
+        >
+          {licencesTitle}
+        </button>
+        <Gap height={8} />
       </div>
     </ActivityFrame>
   );
