@@ -11,9 +11,12 @@ async function capacitorConfig(): Promise<CapacitorConfig> {
     webDir: "dist",
     android: {
       allowMixedContent: false,
-      // Android 15 draws apps edge to edge; the web view keeps clear of the system bars instead of every
-      // screen padding itself with safe-area insets, which older web views report as zero.
-      adjustMarginsForEdgeToEdge: "auto",
+    },
+    plugins: {
+      // Android 15 draws apps edge to edge. A web view that reports the safe-area insets (Chromium 140 on)
+      // is laid under the bars and the toolkit pads the screens with env(safe-area-inset-*); an older one,
+      // which reports zero, is kept clear of the bars instead. The page asks for viewport-fit=cover.
+      SystemBars: { insetsHandling: "native", initialViewportFitValueHint: "cover" },
     },
   };
 }

@@ -116,7 +116,10 @@ test.describe("ads on the Android phone", () => {
     expect(prepare.options).toMatchObject({ adId: interstitialUnitId, npa: true });
 
     await openFromDrawer(page, "Words of Wisdom");
-    await device.waitForCall("AdMob", "showInterstitial");
+    // The plugin keeps a prepared ad per unit; the one asked for is named.
+    expect((await device.waitForCall("AdMob", "showInterstitial")).options).toEqual({
+      adId: interstitialUnitId,
+    });
     await device.emit("AdMob", "interstitialAdShowed", {});
     expect((await builderService.waitForEvent()).signatureValid).toBe(true);
     await expect(page).not.toHaveURL(new RegExp(`${galleryRoute}$`));

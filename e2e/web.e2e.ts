@@ -182,7 +182,7 @@ test.describe("About", () => {
     return found;
   };
 
-  test("shows the versions, the name as stored and the publisher, and opens the developer's page", async ({
+  test("shows the versions, the name as stored and the publisher, and opens the developer's page and the privacy policy", async ({
     page,
     simulateDevice,
   }) => {
@@ -197,13 +197,19 @@ test.describe("About", () => {
     const call = await device.waitForCall("AppLauncher", "openUrl");
     expect(call.options.url).toMatch(/^https:\/\/.+\/hub\/[0-9a-f]{32}\/$/);
     await expect(page).toHaveURL(/\/about$/);
+
+    await page.getByRole("link", { name: "Privacy policy" }).click();
+    await expect
+      .poll(() => device.calls("AppLauncher", "openUrl").map((c) => c.options.url))
+      .toEqual([call.options.url, "https://corvane.example/hub/5e0c9a7b3d2f41e68a1b7c4d9e2f3a60/privacy/"]);
+    await expect(page).toHaveURL(/\/about$/);
   });
 
   test("on a tall screen the free height splits 1 : 4 around the button", async ({ page }) => {
     await openAbout(page, 823);
     const publisher = await box(page, ".about-publisher");
     const button = await box(page, ".about-developer-button");
-    const emptyLine = await box(page, ".about-empty-line");
+    const emptyLine = await box(page, ".about-fine-print");
     // The licences link sits below the page's own layout.
     const licences = await box(page, ".about-licences-link");
     const above = button.y - (publisher.y + publisher.height) - 8;

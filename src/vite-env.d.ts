@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER_UNIT_ID?: string;
   readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_NETWORK_PROBE_HOST?: string;
 }

@@ -22,6 +22,10 @@
  *   answers as the Android plugin does (writeFile and getUri with `{ uri }`). Preferences is a working in-memory store
  *   that survives reloads (seed it with `preferences`); App.getLaunchUrl resolves with nothing, as on a
  *   normal launch; Network.getStatus follows the last "networkStatusChange" emitted.
+ * - AdMob keeps one prepared interstitial per ad unit, as the plugin does: prepareInterstitial answers
+ *   `{ adUnitId }`, showInterstitial shows the unit named by `adId` (else the last prepared) and is refused
+ *   when none is prepared; the shown ad is gone once "interstitialAdDismissed" or
+ *   "interstitialAdFailedToShow" is emitted. The full-screen events themselves are the test's to emit.
  * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
  *   captureEnvelope uploads the envelope to that DSN, so a SentryReceiver sees the app's events.
  * - pause()/resume() fire what an Activity going to background and foreground fires: App "pause" then the
@@ -165,7 +169,16 @@ const DEFAULT_PLUGINS: readonly PluginHeader[] = [
     "persistServerBasePath",
   ]),
   header("CapacitorHttp", ["request", "get", "post", "put", "patch", "delete"]),
-  header("App", ["exitApp", "getInfo", "getLaunchUrl", "getState", "minimizeApp", "toggleBackButtonHandler"]),
+  header("SystemBars", ["setStyle", "show", "hide", "setAnimation"]),
+  header("App", [
+    "exitApp",
+    "getInfo",
+    "getLaunchUrl",
+    "getState",
+    "minimizeApp",
+    "toggleBackButtonHandler",
+    "getAppLanguage",
+  ]),
   header("Preferences", ["configure", "get", "set", "remove", "keys", "clear", "migrate", "removeOld"]),
   header("Network", ["getStatus"]),
   header("Device", ["getId", "getInfo", "getBatteryInfo", "getLanguageCode", "getLanguageTag"]),
@@ -209,6 +222,9 @@ const DEFAULT_PLUGINS: readonly PluginHeader[] = [
     "showRewardVideoAd",
     "prepareRewardInterstitialAd",
     "showRewardInterstitialAd",
+    "loadAppOpen",
+    "showAppOpen",
+    "isAppOpenLoaded",
   ]),
   header("SentryCapacitor", [
     "initNativeSdk",
@@ -315,6 +331,49 @@ export const simulatedWallpaper = {
   setWallpaperFromFile,
   cacheDirectory: CACHE_DIRECTORY,
 };
+
+// The AdMob plugin's interstitials (AdInterstitialExecutor): one prepared ad per unit id, the last prepared
+// shown when no unit is named, and the shown one dropped when its full-screen content ends.
+function simulatedInterstitials() {
+  const prepared: string[] = [];
+  let showing: string | null = null;
+  const drop = (unitId: string) => {
+    const index = prepared.indexOf(unitId);
+    if (index !== -1) prepared.splice(index, 1);
+  };
+  return {
+    answers: new Map<string, (o: Record<string, unknown>) => unknown>([
+      [
+        "AdMob.prepareInterstitial",
+        (o) => {
+          const adUnitId = typeof o.adId === "string" ? o.adId : "";
+          drop(adUnitId);
+          prepared.push(adUnitId);
+          return { adUnitId };
+        },
+      ],
+      [
+        "AdMob.showInterstitial",
+        (o) => {
+          const unitId = typeof o.adId === "string" ? o.adId : prepared.at(-1);
+          if (unitId === undefined || !prepared.includes(unitId))
+            throw new Error(
+              "No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.",
+            );
+          showing = unitId;
+          return NO_DATA;
+        },
+      ],
+    ]),
+    /** The plugin's completion callback: the shown ad leaves its slot when its content is dismissed or fails. */
+    onEvent(eventName: string): void {
+      if (showing === null) return;
+      if (eventName !== "interstitialAdDismissed" && eventName !== "interstitialAdFailedToShow") return;
+      drop(showing);
+      showing = null;
+    },
+  };
+}
 
 // The Filesystem plugin's answers (FilesystemPlugin.kt, FilesystemMethodResults.kt) over files kept in
 // memory: writeFile and getUri answer { uri }, readFile { data } as base64, stat its metadata, rename
@@ -566,6 +625,7 @@ export async function installSimulatedDevice(
     else preferences.set(key, typeof value === "string" ? value : JSON.stringify(value));
   };
 
+  const interstitials = simulatedInterstitials();
   const defaults = new Map<string, (o: Record<string, unknown>) => unknown>([
     [
       "Device.getInfo",
@@ -595,6 +655,7 @@ export async function installSimulatedDevice(
     ["App.getInfo", () => APP_INFO],
     ["App.getState", () => ({ isActive: appActive })],
     ["App.getLaunchUrl", () => NO_DATA],
+    ["App.getAppLanguage", () => ({ value: "en" })],
     ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
     ...simulatedFilesystem(),
     ["Wallpaper.setWallpaperFromAsset", setWallpaperFromAsset],
@@ -605,6 +666,7 @@ export async function installSimulatedDevice(
     ["Share.canShare", () => ({ value: true })],
     ["Share.share", () => ({ activityType: "" })],
     ["AdMob.trackingAuthorizationStatus", () => ({ status: "authorized" })],
+    ...interstitials.answers,
     [
       "AdMob.requestConsentInfo",
       () => ({
@@ -817,6 +879,7 @@ export async function installSimulatedDevice(
     },
     emit: async (pluginId, eventName, data) => {
       if (pluginId === "Network" && eventName === "networkStatusChange") networkStatus = data;
+      if (pluginId === "AdMob") interstitials.onEvent(eventName);
       await notifyListeners(pluginId, eventName, data);
     },
   };

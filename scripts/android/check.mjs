@@ -24,7 +24,7 @@ import {
   standInJavaDir,
   testJavaDir,
 } from "./java-sources.mjs";
-import { buildSettings, manifestForLink } from "./manifest.mjs";
+import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
 import { standInProblems } from "./stand-ins-check.mjs";
 import { compileStubs } from "./stubs.mjs";
 
@@ -179,7 +179,10 @@ function junit() {
   return summary.replace(/^OK \((.*)\)$/, "$1");
 }
 
-/** aapt2 compiles and links the resources and the manifest against the framework's (API 29). */
+/**
+ * The SDK levels are ones Google Play takes; aapt2 compiles and links the resources and the manifest
+ * against the framework's (API 29).
+ */
 function resources() {
   const manifest = path.join(work, "AndroidManifest.xml");
   let settings;
@@ -189,6 +192,8 @@ function resources() {
   } catch (error) {
     throw new StepFailure(error.message);
   }
+  const levels = sdkLevelProblems(settings);
+  if (levels.length) throw new StepFailure(levels.map((problem) => `android/: ${problem}`).join("\n"));
   const appRes = path.join(work, "app-res.zip");
   const libraryRes = path.join(work, "library-res.zip");
   const resDir = path.join(root, "android/app/src/main/res");

@@ -67,12 +67,29 @@ export function buildSettings(env = process.env) {
   placeholders.set("packageName", applicationId);
   return {
     applicationId,
+    compileSdkVersion: setting("compileSdk"),
     minSdkVersion: setting("minSdkVersion"),
     targetSdkVersion: setting("targetSdkVersion"),
     versionCode: setting("versionCode"),
     versionName: setting("versionName"),
     placeholders,
   };
+}
+
+/** The lowest target SDK Google Play takes for new apps and updates (Android 16), and the app's minimum. */
+export const PLAY_TARGET_SDK = 36;
+export const MIN_SDK = 24;
+
+/** What is wrong with the SDK levels for Google Play: a target below its floor, compiling below the target. */
+export function sdkLevelProblems({ compileSdkVersion, targetSdkVersion, minSdkVersion }) {
+  const problems = [];
+  if (Number(targetSdkVersion) < PLAY_TARGET_SDK)
+    problems.push(`targetSdkVersion ${targetSdkVersion} is below ${PLAY_TARGET_SDK}, the lowest Google Play takes`);
+  if (Number(compileSdkVersion) < Number(targetSdkVersion))
+    problems.push(`compileSdk ${compileSdkVersion} is below targetSdkVersion ${targetSdkVersion}`);
+  if (Number(minSdkVersion) !== MIN_SDK)
+    problems.push(`minSdkVersion ${minSdkVersion} is not ${MIN_SDK}, the lowest Capacitor 8 runs on`);
+  return problems;
 }
 
 /**

@@ -246,4 +246,6 @@ export interface AppDefinition {
   readonly reservedEntryD: ReservedEntry;
   /** Absent in the shipped app. */
   readonly launchNotice: LaunchNotice | null;
+  /** The publisher's privacy policy, linked from About; Google Play asks it of every app that shows ads. */
+  readonly privacyPolicyUrl?: string;
 }

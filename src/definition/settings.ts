@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly bannerUnitId: string;
   readonly interstitialUnitId: string;
   readonly developerPageUrl: string;
+  /** The publisher's privacy policy; empty when the build names none. */
+  readonly privacyPolicyUrl: string;
   /** The well-known host whose lookup tells that the network is back. */
   readonly networkProbeHost: string;
 }
@@ -32,6 +34,7 @@ function namedBuildSettings(): BuildEnvironment {
     VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
     VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
     VITE_DEVELOPER_PAGE_URL: import.meta.env.VITE_DEVELOPER_PAGE_URL,
+    VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
     VITE_NETWORK_PROBE_HOST: import.meta.env.VITE_NETWORK_PROBE_HOST,
   };
 }
@@ -50,6 +53,8 @@ export function readBuildSettings(env: BuildEnvironment = namedBuildSettings()):
     bannerUnitId: setting("VITE_ADMOB_BANNER_UNIT_ID", env.VITE_ADMOB_BANNER_UNIT_ID),
     interstitialUnitId: setting("VITE_ADMOB_INTERSTITIAL_UNIT_ID", env.VITE_ADMOB_INTERSTITIAL_UNIT_ID),
     developerPageUrl: setting("VITE_DEVELOPER_PAGE_URL", env.VITE_DEVELOPER_PAGE_URL),
+    // A preview needs none; the release check refuses a build without one.
+    privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "",
     networkProbeHost: setting("VITE_NETWORK_PROBE_HOST", env.VITE_NETWORK_PROBE_HOST),
   };
 }

@@ -7,6 +7,7 @@ import type { PhotoGalleryActivity } from "./records";
 import { createShippedDefinition } from "./shipped";
 import { sameActivity } from "./activities";
 import { definitionProblems } from "./definitionChecks";
+import { readBuildSettings } from "./settings";
 
 const definition = createShippedDefinition();
 const galleries = definition.activities
@@ -73,6 +74,17 @@ describe("shipped definition", () => {
     expect(definition.bannerAdUnits).toHaveLength(1);
     expect(definition.otherAdUnits).toEqual([]);
     expect(definition.userId).toBe("123");
+  });
+
+  test("links the privacy policy the build names, and none when the setting is empty", () => {
+    const settings = readBuildSettings({
+      ...import.meta.env,
+      VITE_PRIVACY_POLICY_URL: "https://x.example/p/",
+    });
+    expect(createShippedDefinition(settings).privacyPolicyUrl).toBe("https://x.example/p/");
+    expect(createShippedDefinition({ ...settings, privacyPolicyUrl: "" })).not.toHaveProperty(
+      "privacyPolicyUrl",
+    );
   });
 
   test("the dashboard links the galleries and the custom page, and shares their activity records", () => {

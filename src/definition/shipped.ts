@@ -172,6 +172,7 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
     reservedEntryD: null,
     launchNotice: null,
+    ...(settings.privacyPolicyUrl === "" ? {} : { privacyPolicyUrl: settings.privacyPolicyUrl }),
   };
 }
 

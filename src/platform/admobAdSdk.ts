@@ -1,5 +1,5 @@
-// The ad SDK over the AdMob plugin. The plugin keeps its ads natively, one slot each; the state that mirrors
-// those slots lives in one SDK object, made once with the platform.
+// The ad SDK over the AdMob plugin. The plugin keeps its ads natively: one banner view, one prepared
+// interstitial per ad unit; the state that mirrors those slots lives in one SDK object, made once with the platform.
 import {
   AdMob,
   BannerAdPosition,
@@ -10,8 +10,9 @@ import type { AdRequest, AdSdk, FullScreenCallbacks, InterstitialAd } from "./ad
 
 export function createAdMobAdSdk(): AdSdk {
   let ready: Promise<void> | undefined;
-  // The plugin keeps one interstitial natively: the ad whose load filled that slot last, and the ad on screen.
-  let nativeInterstitial: CapacitorInterstitial | null = null;
+  // The plugin keeps one prepared interstitial per ad unit: the ad whose load filled that unit's slot last.
+  // It drops the shown one when its content ends. Beside them, the ad on screen.
+  const nativeInterstitials = new Map<string, CapacitorInterstitial>();
   let shownInterstitial: CapacitorInterstitial | null = null;
   // The plugin keeps one banner view too. Slots stack up (a gallery, the viewer over it, the crop screen over
   // that): the newest loaded slot shows its banner, and when it goes the one beneath gets the view back.
@@ -58,15 +59,19 @@ export function createAdMobAdSdk(): AdSdk {
       this.#used = true;
       void (async () => {
         try {
-          // Another unit loaded since this one: load this one again so the plugin shows the right ad.
+          // Another ad of this unit loaded since this one (or the slot was used): load this one again so the
+          // plugin shows the right ad.
           // eslint-disable-next-line @typescript-eslint/no-this-alias -- the plugin's slots are shared by its ads
           const ad = this;
-          if (nativeInterstitial !== ad) {
+          const unitId = ad.request.unitId;
+          if (nativeInterstitials.get(unitId) !== ad) {
             await prepare(ad.request);
-            nativeInterstitial = ad;
+            nativeInterstitials.set(unitId, ad);
           }
           shownInterstitial = ad;
-          await AdMob.showInterstitial();
+          // Shown, the plugin's ad leaves the unit's slot.
+          nativeInterstitials.delete(unitId);
+          await AdMob.showInterstitial({ adId: unitId });
         } catch (error) {
           this.failedToShow(error instanceof Error ? error.message : String(error));
         }
@@ -74,7 +79,8 @@ export function createAdMobAdSdk(): AdSdk {
     }
 
     dispose(): void {
-      if (nativeInterstitial === this) nativeInterstitial = null;
+      if (nativeInterstitials.get(this.request.unitId) === this)
+        nativeInterstitials.delete(this.request.unitId);
       if (shownInterstitial === this) shownInterstitial = null;
       this.#callbacks = null;
     }
@@ -122,7 +128,7 @@ export function createAdMobAdSdk(): AdSdk {
       await initialize();
       await prepare(request);
       const ad = new CapacitorInterstitial(request);
-      nativeInterstitial = ad;
+      nativeInterstitials.set(request.unitId, ad);
       return ad;
     },
     createBanner(request) {

@@ -20,11 +20,12 @@ function FlexibleGap({ weight }: { weight: number }) {
   return <div className="about-flexible-gap" style={{ flexGrow: weight }} aria-hidden="true" />;
 }
 
-/** The About page: the app's name, versions and publisher, and the publisher's page. */
+/** The About page: the app's name, versions and publisher, the publisher's page and privacy policy. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const definition = useDefinition();
   const { urlLauncher } = usePlatform();
   const navigation = useShellNavigation();
+  const privacyPolicyUrl = definition.privacyPolicyUrl;
   const theme = activity.theme ?? definition.theme;
   // The frame's text colour property, so the page follows the app into its dark look.
   const color = "var(--app-on-background)";
@@ -62,7 +63,25 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
           DEVELOPER&apos;S PAGE (AD)
         </button>
         <Gap height={16} />
-        <p className="about-line about-empty-line" style={style("bodyText2")} aria-hidden="true" />
+        {/* The line under the button carries the privacy policy; without one it stays as an empty line. */}
+        {privacyPolicyUrl === undefined ? (
+          <p className="about-line about-fine-print" style={style("bodyText2")} aria-hidden="true" />
+        ) : (
+          <p className="about-line about-fine-print" style={style("bodyText2")}>
+            <a
+              className="about-privacy-link"
+              href={privacyPolicyUrl}
+              style={{ color }}
+              // Opened outside the app as the developer's page is; the web view never navigates away.
+              onClick={(event) => {
+                event.preventDefault();
+                void openExternally(urlLauncher, privacyPolicyUrl);
+              }}
+            >
+              Privacy policy
+            </a>
+          </p>
+        )}
         <Gap height={32} />
         <FlexibleGap weight={3} />
         <FlexibleGap weight={1} />

@@ -1,0 +1,32 @@
+// `npm run release:check`: refuses a release that Google Play or the ad network would not take, naming every
+// problem at once (scripts/release-rules.mjs). With --record, a release that passes writes its version code
+// to android/release-version-codes.json, to commit with the release.
+//
+//   npm run release:check [-- --record]
+
+import { writeFileSync } from "node:fs";
+import path from "node:path";
+import { loadDefinition } from "./load-definition.mjs";
+import {
+  readReleaseSettings,
+  readReleasedVersionCodes,
+  releasedVersionCodesFile,
+  releaseProblems,
+} from "./release-rules.mjs";
+
+const definition = await loadDefinition();
+const problems = await releaseProblems(await readReleaseSettings(definition));
+const what = `${definition.appId} ${definition.appVersion} (version code ${definition.versionCode})`;
+if (problems.length > 0) {
+  console.error(`release check: ${what} is not ready for Google Play:\n  ${problems.join("\n  ")}`);
+  process.exit(1);
+}
+console.log(`release check: ${what}: ok`);
+if (process.argv.includes("--record")) {
+  const codes = { ...readReleasedVersionCodes(), [definition.appId]: definition.versionCode };
+  const sorted = Object.fromEntries(Object.entries(codes).sort(([a], [b]) => a.localeCompare(b)));
+  writeFileSync(releasedVersionCodesFile, `${JSON.stringify(sorted, null, 2)}\n`);
+  console.log(
+    `release check: recorded in ${path.relative(process.cwd(), releasedVersionCodesFile)}; commit it`,
+  );
+}
