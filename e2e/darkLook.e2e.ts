@@ -97,7 +97,7 @@ test.describe("dark look", () => {
 
   test("the first screen draws what the app then draws", async ({ page }) => {
     // Without the app's code the first screen stays on show.
-    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort("internetdisconnected"));
     await page.goto(appUrl("followsSystem"));
     const first = await painted(page.locator("#first-screen h1"));
     const firstGround = await page

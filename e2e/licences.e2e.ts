@@ -93,7 +93,9 @@ test.describe("open-source licences", () => {
 
   test("a list that cannot be fetched says so, and Try again loads it", async ({ page }) => {
     let failing = true;
-    await page.route("**/open-source-licences.json", (route) => (failing ? route.abort() : route.fallback()));
+    await page.route("**/open-source-licences.json", (route) =>
+      failing ? route.abort("internetdisconnected") : route.fallback(),
+    );
     await openLicences(page);
     await expect(page.getByRole("heading", { name: "The licences could not be loaded." })).toBeVisible();
     failing = false;

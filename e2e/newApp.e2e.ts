@@ -34,9 +34,12 @@ test.describe("an app made from a folder of pictures", () => {
 test("its built page carries its own name and colour, not the shipped app's", () => {
   const html = readFileSync(path.join(buildDir("pictureFolder"), "index.html"), "utf8");
   expect(html).toContain("<title>&#34;Calm Pictures&#34;</title>");
-  const primary = /--ion-color-primary:(#[0-9a-f]{6})/.exec(html)?.[1];
+  // A new app follows the system's light or dark look; its light colour is the folder's own.
+  const primary = /--ion-color-primary:light-dark\((#[0-9a-f]{6}),/.exec(html)?.[1];
   expect(primary).toBeDefined();
-  expect(html).toContain(`<meta name="theme-color" content="${primary}" />`);
+  expect(html).toContain(
+    `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${primary}" />`,
+  );
   expect(html).not.toContain("Quote Wallpapers");
 });
 

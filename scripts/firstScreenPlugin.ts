@@ -3,7 +3,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { runnerImport, type IndexHtmlTransformContext, type Plugin } from "vite";
+import type { IndexHtmlTransformContext, Plugin } from "vite";
+import { importTypeScript } from "./import-typescript.mjs";
 import type * as FirstScreenModule from "../src/dashboard/firstScreen.ts";
 import { aboutRoute } from "../src/definition/builder.ts";
 import type { AppDefinitionModule } from "../src/definition/module.ts";
@@ -22,7 +23,7 @@ async function load<T>(
   definitionModule: string,
   env: Record<string, unknown>,
 ): Promise<T> {
-  const { module } = await runnerImport<T>(path.join(root, file), {
+  return importTypeScript<T>(path.join(root, file), {
     root,
     configFile: false,
     logLevel: "error",
@@ -30,7 +31,6 @@ async function load<T>(
     // The build's own settings, as the app reads them.
     define: { "import.meta.env": JSON.stringify(env) },
   });
-  return module;
 }
 
 /**

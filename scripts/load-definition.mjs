@@ -3,7 +3,8 @@
 
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { loadEnv, runnerImport } from "vite";
+import { loadEnv } from "vite";
+import { importTypeScript } from "./import-typescript.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -17,7 +18,7 @@ export async function loadDefinition() {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
-  const { module } = await runnerImport(modulePath, { root, configFile: false, logLevel: "silent", define });
+  const module = await importTypeScript(modulePath, { root, configFile: false, logLevel: "silent", define });
   return module.default.createAppDefinition();
 }
 

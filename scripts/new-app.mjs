@@ -99,9 +99,9 @@ export function colourFromPictures(dominants) {
 
 /** What the app's dark look changes in these colours to keep them readable, worked out as the app does. */
 async function darkLookWarnings(colors) {
-  const { runnerImport } = await import("vite");
+  const { importTypeScript } = await import("./import-typescript.mjs");
   const file = path.join(root, "src/definition/folderApp.ts");
-  const { module } = await runnerImport(file, { root, configFile: false, logLevel: "silent" });
+  const module = await importTypeScript(file, { root, configFile: false, logLevel: "silent" });
   return module.darkLookWarnings(colors);
 }
 

@@ -6,7 +6,8 @@ import path from "node:path";
 import { ensureDependencies, projectRoot } from "./toolchain.mjs";
 
 ensureDependencies();
-const { build, loadEnv, runnerImport } = await import("vite");
+const { build, loadEnv } = await import("vite");
+const { importTypeScript } = await import("./import-typescript.mjs");
 const { serveApp } = await import("./app-server.mjs");
 process.chdir(projectRoot);
 
@@ -23,7 +24,7 @@ function shippedDefault(name) {
 let receiver = null;
 const configuredDsn = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env }.VITE_SENTRY_DSN;
 if (configuredDsn === shippedDefault("VITE_SENTRY_DSN")) {
-  const { module } = await runnerImport(path.join(projectRoot, "scripts/sentryReceiver.ts"));
+  const module = await importTypeScript(path.join(projectRoot, "scripts/sentryReceiver.ts"));
   receiver = await module.startSentryReceiver({ onEvent: printErrorEvent });
   process.env.VITE_SENTRY_DSN = receiver.dsn();
 }
@@ -38,8 +39,8 @@ function printErrorEvent({ event }) {
 }
 
 const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
-// Loading a TypeScript module through Vite above leaves NODE_ENV=development in this process, and the build
-// would follow it into React's development code: what is served here is the build users get.
+// What is served here is the build users get, whatever NODE_ENV the shell has: the build would follow it
+// into React's development code.
 process.env.NODE_ENV = "production";
 await build({ mode: "production", logLevel: "warn" });
 
@@ -77,7 +78,7 @@ async function startLocalBuilderService() {
   const certFile = path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem");
   mkdirSync(path.dirname(certFile), { recursive: true });
   writeFileSync(certFile, pems.cert);
-  const { module } = await runnerImport(path.join(projectRoot, "scripts/builderService.ts"));
+  const module = await importTypeScript(path.join(projectRoot, "scripts/builderService.ts"));
   const answer = process.env.BUILDER_PING_ANSWER;
   const service = await module.startBuilderService({
     appKey: env.VITE_BUILDER_APP_KEY,

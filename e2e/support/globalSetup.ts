@@ -38,7 +38,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     process.env.VITE_SENTRY_DSN = testSentryDsn;
     process.env[unnamedTestSetting.name] = unnamedTestSetting.value;
     if (development) await buildForDevelopment();
-    else await build({ root: projectRoot, logLevel: "error", configFile: `${projectRoot}/vite.config.ts` });
+    else {
+      // The tests run on the build users get, whatever NODE_ENV the shell has.
+      process.env.NODE_ENV = "production";
+      await build({ root: projectRoot, logLevel: "error", configFile: `${projectRoot}/vite.config.ts` });
+    }
     const server = await serveStatic(buildDir(name));
     servers.push(server);
     process.env[buildUrlVariable(name)] = server.url;
