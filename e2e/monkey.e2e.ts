@@ -265,14 +265,12 @@ async function awayFromDashboard(page: Page): Promise<string> {
   );
 }
 
-/** Back, and only Back (plus closing a test ad, which has no Back of its own), must reach the dashboard. */
+/** Back, and only Back, must reach the dashboard: a test ad is a layer that Back closes like any other. */
 async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> {
   const { page } = walk;
   for (let presses = 0; presses < 25; presses += 1) {
     if ((await awayFromDashboard(page)) === "") return;
-    const closeAd = page.getByRole("button", { name: "Close ad" });
-    if (await closeAd.isVisible().catch(() => false)) await closeAd.click({ timeout: 2000 });
-    else await back(walk);
+    await back(walk);
     await page.waitForTimeout(150);
     await settle(page);
   }

@@ -73,6 +73,11 @@ export function createAdMobAdSdk(): AdSdk {
       })();
     }
 
+    // The native ad screen lies over the app's activity and answers the back key itself.
+    closeByBack(): boolean {
+      return false;
+    }
+
     dispose(): void {
       if (nativeInterstitial === this) nativeInterstitial = null;
       if (shownInterstitial === this) shownInterstitial = null;
