@@ -38,7 +38,7 @@ interface Walk {
   readonly trail: string[];
 }
 
-const trailLength = 12;
+const trailLength = 40;
 
 function noteAction(walk: Walk, text: string): void {
   walk.trail.push(text);
@@ -269,14 +269,16 @@ async function awayFromDashboard(page: Page): Promise<string> {
 async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> {
   const { page } = walk;
   for (let presses = 0; presses < 25; presses += 1) {
-    if ((await awayFromDashboard(page)) === "") return;
+    const away = await awayFromDashboard(page);
+    if (away === "") return;
+    noteAction(walk, `checkpoint Back ${presses + 1} at ${new URL(page.url()).pathname} (${away})`);
     await back(walk);
     await page.waitForTimeout(150);
     await settle(page);
   }
   await expect
     .poll(() => awayFromDashboard(page), {
-      message: `Back reaches the dashboard after ${actionsSoFar} actions`,
+      message: `Back reaches the dashboard after ${actionsSoFar} actions; the last steps: ${walk.trail.join("; ")}`,
     })
     .toBe("");
 }
