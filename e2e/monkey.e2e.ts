@@ -415,7 +415,11 @@ for (const platform of ["browser", "phone"] as const) {
           ({ walk, diagnoseStall } = await launch(reopened, walk.trail));
           continue;
         }
-        if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
+        if (!page.url().startsWith(appUrl())) {
+          // Out of the app (a Back from its first entry): opened again, and on record in the trail.
+          noteDetail(walk, `left the app for ${page.url()}, opened again`);
+          await page.goto(appUrl());
+        }
         if (done % checkpointEvery === 0) {
           await backToDashboard(walk, done);
           if (done % (checkpointEvery * 3) === 0) await page.setViewportSize({ width: 412, height: 823 });
