@@ -10,6 +10,28 @@ async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.locator("ion-menu").getByText(title).click();
 }
 
+const galleryHeading = (page: Page) => page.getByRole("heading", { name: "Words of Wisdom" });
+const dashboardCards = (page: Page) => page.getByRole("list", { name: "Dashboard" });
+
+/** The ways into the gallery that meet the test ad, and the ways the ad ends. */
+const heldOpenings = [
+  {
+    way: "a dashboard card",
+    open: (page: Page) =>
+      dashboardCards(page)
+        .getByRole("button", { name: /^Words of Wisdom/ })
+        .click(),
+  },
+  { way: "the drawer", open: (page: Page) => openFromDrawer(page, "Words of Wisdom") },
+];
+const adEnds = [
+  { end: "the browser's Back", close: (page: Page) => page.goBack() },
+  {
+    end: "its Close button",
+    close: (page: Page) => page.getByRole("button", { name: "Close ad" }).click(),
+  },
+];
+
 test.describe("ads in the browser", () => {
   test.beforeEach(async ({ page }) => {
     // Test ads load at once, so the first navigation finds one ready.
@@ -56,6 +78,31 @@ test.describe("ads in the browser", () => {
     await expect(ad).toHaveCount(0);
     expect(builderService.events()).toHaveLength(1);
   });
+
+  for (const { way, open } of heldOpenings) {
+    for (const { end, close } of adEnds) {
+      test(`over a gallery opened from ${way}, ${end} closes the ad and the gallery opens; Back walks on`, async ({
+        page,
+        builderService,
+      }) => {
+        await page.goto(appUrl());
+        await builderService.waitForPing();
+        await open(page);
+        const ad = page.getByRole("dialog", { name: "Test ad" });
+        await expect(ad).toBeVisible();
+        await close(page);
+        await expect(ad).toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+        await expect(galleryHeading(page)).toBeVisible();
+        await expect(page.locator("ion-menu.show-menu")).toHaveCount(0);
+        // The ad left no entry behind: one Back to the dashboard, the next out of the app.
+        await page.goBack();
+        await expect(dashboardCards(page)).toBeVisible();
+        await page.goBack();
+        await expect(page).toHaveURL("about:blank");
+      });
+    }
+  }
 
   test("the custom page opens at once, without an interstitial", async ({ page }) => {
     await page.goto(appUrl());
@@ -131,5 +178,25 @@ test.describe("ads on the Android phone", () => {
     // The native banner lies over a box kept free for it.
     const box = page.locator(".ion-page:not(.ion-page-hidden) .ad-banner-box");
     expect(await box.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  });
+
+  test("the back key over the interstitial goes to the ad, which closes; the gallery opens and the app stays", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice({ sdkLevel: 34 });
+    await page.goto(appUrl());
+    await device.waitForCall("AdMob", "prepareInterstitial");
+    await dashboardCards(page)
+      .getByRole("button", { name: /^Words of Wisdom/ })
+      .click();
+    await device.waitForCall("AdMob", "showInterstitial");
+    await device.emit("AdMob", "interstitialAdShowed", {});
+    await device.pressBack();
+    await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+    await expect(galleryHeading(page)).toBeVisible();
+    await device.pressBack();
+    await expect(dashboardCards(page)).toBeVisible();
+    expect(device.calls("App", "exitApp")).toHaveLength(0);
   });
 });

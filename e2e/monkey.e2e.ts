@@ -38,7 +38,7 @@ interface Walk {
   readonly trail: string[];
 }
 
-const trailLength = 12;
+const trailLength = 40;
 
 function noteAction(walk: Walk, text: string): void {
   walk.trail.push(text);
@@ -265,20 +265,20 @@ async function awayFromDashboard(page: Page): Promise<string> {
   );
 }
 
-/** Back, and only Back (plus closing a test ad, which has no Back of its own), must reach the dashboard. */
+/** Back, and only Back, must reach the dashboard: a test ad is a layer that Back closes like any other. */
 async function backToDashboard(walk: Walk, actionsSoFar: number): Promise<void> {
   const { page } = walk;
   for (let presses = 0; presses < 25; presses += 1) {
-    if ((await awayFromDashboard(page)) === "") return;
-    const closeAd = page.getByRole("button", { name: "Close ad" });
-    if (await closeAd.isVisible().catch(() => false)) await closeAd.click({ timeout: 2000 });
-    else await back(walk);
+    const away = await awayFromDashboard(page);
+    if (away === "") return;
+    noteAction(walk, `checkpoint Back ${presses + 1} at ${new URL(page.url()).pathname} (${away})`);
+    await back(walk);
     await page.waitForTimeout(150);
     await settle(page);
   }
   await expect
     .poll(() => awayFromDashboard(page), {
-      message: `Back reaches the dashboard after ${actionsSoFar} actions`,
+      message: `Back reaches the dashboard after ${actionsSoFar} actions; the last steps: ${walk.trail.join("; ")}`,
     })
     .toBe("");
 }
@@ -417,7 +417,11 @@ for (const platform of ["browser", "phone"] as const) {
           ({ walk, diagnoseStall } = await launch(reopened, walk.trail));
           continue;
         }
-        if (!page.url().startsWith(appUrl())) await page.goto(appUrl());
+        if (!page.url().startsWith(appUrl())) {
+          // Out of the app (a Back from its first entry): opened again, and on record in the trail.
+          noteDetail(walk, `left the app for ${page.url()}, opened again`);
+          await page.goto(appUrl());
+        }
         if (done % checkpointEvery === 0) {
           await backToDashboard(walk, done);
           if (done % (checkpointEvery * 3) === 0) await page.setViewportSize({ width: 412, height: 823 });

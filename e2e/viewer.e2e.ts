@@ -209,9 +209,10 @@ test.describe("picture viewer", () => {
 
     await page.getByRole("button", { name: altText(4) }).click();
     await expect(ad).toBeVisible();
-    await page.goBack();
+    // Back alone closes the ad and lets the viewer open; a jump from the browser's history list leaves the
+    // gallery with the ad still up, and the ad goes with it.
+    await page.evaluate(() => history.go(-2));
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-    await ad.getByRole("button", { name: "Close ad" }).click();
     await expect(ad).toHaveCount(0);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -33,6 +33,9 @@
  *   document "resume" event.
  * - pressBack() with a "backButton" listener sends `{ canGoBack }` and the document "backbutton" event;
  *   without one the webview goes back in history when it can.
+ * - An interstitial shown (showInterstitial answered) lies over the app's activity until it is dismissed or
+ *   fails to show: the back key goes to the ad's own screen, which closes ("interstitialAdDismissed"), and the
+ *   app never sees that key.
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -606,6 +609,9 @@ export async function installSimulatedDevice(
 
   let sdkLevel = options.sdkLevel ?? 34;
   let appActive = true;
+  // The native interstitial's screen is in front of the app's activity.
+  let interstitialOnScreen = false;
+  const interstitialEnds = ["interstitialAdDismissed", "interstitialAdFailedToShow"];
   let networkStatus: unknown = { connected: true, connectionType: "wifi" };
   let sentryDsn: string | null = null;
   const preferences = new Map<string, string>(Object.entries(options.preferences ?? {}));
@@ -768,6 +774,9 @@ export async function installSimulatedDevice(
       listeners = listeners.filter((l) => l.pluginId !== call.pluginId);
     }
     const outcome = await resolveAnswer(call);
+    if (call.pluginId === "AdMob" && call.methodName === "showInterstitial" && outcome.success) {
+      interstitialOnScreen = true;
+    }
     // A callbackId of "-1" means the page kept no callback; Android runs the method but sends nothing back.
     if (call.callbackId === "-1") return null;
     return {
@@ -780,6 +789,7 @@ export async function installSimulatedDevice(
   };
 
   const notifyListeners = async (pluginId: string, eventName: string, data: unknown): Promise<void> => {
+    if (pluginId === "AdMob" && interstitialEnds.includes(eventName)) interstitialOnScreen = false;
     const targets = listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName);
     for (const listener of targets) {
       const result: NativeResult = {
@@ -866,6 +876,10 @@ export async function installSimulatedDevice(
       await triggerDocumentEvent("resume");
     },
     pressBack: async () => {
+      if (interstitialOnScreen) {
+        await notifyListeners("AdMob", "interstitialAdDismissed", {});
+        return;
+      }
       const canGoBack = await page.evaluate(() => {
         const navigation = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation;
         return navigation !== undefined ? navigation.canGoBack : history.length > 1;

@@ -1,6 +1,7 @@
 // The ads' long-lived services, made once by the app's start-up.
 import type { AppDefinition } from "../definition/records";
 import type { Platform } from "../platform";
+import type { BackLayers } from "../services";
 import { AdConsent } from "./adConsent";
 import { BannerManager } from "./bannerManager";
 import { BuilderServiceClient, type ConsolePrint } from "./builderServiceClient";
@@ -22,6 +23,7 @@ export interface AdServiceOptions {
 export function createAdServices(
   definition: AppDefinition,
   platform: Pick<Platform, "ads" | "http" | "lifecycle">,
+  backLayers: BackLayers,
   options: AdServiceOptions = {},
 ): AdServices {
   // The scheduler asks the client for the ad switch, and the client sets the scheduler's delay.
@@ -30,6 +32,7 @@ export function createAdServices(
     delay: definition.interstitialIntervalMs,
     ...(options.now === undefined ? {} : { now: options.now }),
     serviceClient: () => client,
+    backLayers,
   });
   const client = new BuilderServiceClient(scheduler, definition.serviceSettings, {
     http: platform.http,

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { Activity, AppDefinition } from "../definition/records";
 import { definition as testDefinition, gallery as testGallery } from "../definition/testFactories";
 import type { Platform } from "../platform";
-import { NavigationDispatcher } from "../services";
+import { backKeyLayers, NavigationDispatcher } from "../services";
 import { createAdServices } from "./adServices";
 import { startAds } from "./adsStartup";
 import { BannerManager } from "./bannerManager";
@@ -20,7 +20,10 @@ function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition
     ads: sdk.ads,
   } as unknown as Platform;
   const dispatcher = new NavigationDispatcher();
-  const ads = createAdServices(definition, platform, { random: () => 0, print: () => {} });
+  const ads = createAdServices(definition, platform, backKeyLayers, {
+    random: () => 0,
+    print: () => {},
+  });
   const started = startAds({ definition, platform, dispatcher, ads, random: () => 0.99 });
   return { definition, sdk, requests, dispatcher, ads, banners: ads.banners, started };
 }
@@ -34,6 +37,7 @@ describe("ads start-up", () => {
     const ads = createAdServices(
       testDefinition(),
       { ads: fakeAdSdk().ads, http, lifecycle: fakeLifecycle().lifecycle },
+      backKeyLayers,
       { print: () => {} },
     );
     expect(requests).toHaveLength(0);

@@ -1,14 +1,46 @@
 import { describe, expect, test, vi } from "vitest";
 import type { Activity, InterstitialAdUnit } from "../definition/records";
 import { gallery as testGallery } from "../definition/testFactories";
+import type { BackLayers, CloseLayer } from "../services";
 import { InterstitialScheduler } from "./interstitialScheduler";
 import { fakeAdSdk, type FakeInterstitial } from "./testFakes";
 
 const gallery: Activity = testGallery();
 const unit = (unitId: string): InterstitialAdUnit => ({ unitId });
 
+/** Back layers as a list of what happened to them, in order, with the way Back closes the open ones. */
+function recordedBackLayers() {
+  const events: string[] = [];
+  const open = new Map<number, CloseLayer>();
+  let opened = 0;
+  const backLayers: BackLayers = {
+    open(close) {
+      const serial = (opened += 1);
+      open.set(serial, close);
+      events.push(`open ${serial}`);
+      return {
+        closed: () => void (open.delete(serial) && events.push(`closed ${serial}`)),
+        back: () => void close(),
+      };
+    },
+    pushScreen: (push) => push(),
+  };
+  /** Back as the browser's history has it: the newest layer's close, which may refuse. */
+  const back = (): boolean => {
+    const [serial, close] = [...open].at(-1) ?? [];
+    if (serial === undefined || close === undefined) return false;
+    open.delete(serial);
+    const closed = close();
+    if (closed) events.push(`back ${serial}`);
+    else open.set(serial, close);
+    return closed;
+  };
+  return { backLayers, events, back, openCount: () => open.size };
+}
+
 function scheduler(unitIds: readonly string[] = ["A"], adsAllowed = true) {
   const sdk = fakeAdSdk();
+  const layers = recordedBackLayers();
   let now = 1_000_000;
   const reports = vi.fn(async () => {});
   const subject = new InterstitialScheduler({
@@ -16,6 +48,7 @@ function scheduler(unitIds: readonly string[] = ["A"], adsAllowed = true) {
     delay: 120000,
     now: () => now,
     serviceClient: () => ({ adsAllowed, reportImpression: reports }),
+    backLayers: layers.backLayers,
   });
   const units = unitIds.map(unit);
   for (const u of units) subject.addUnit(u);
@@ -38,7 +71,16 @@ function scheduler(unitIds: readonly string[] = ["A"], adsAllowed = true) {
     const proceed = vi.fn();
     return { taken: subject.interceptNavigation(activity, proceed), proceed };
   };
-  return { subject, sdk, units, loadAll, navigate, reports, advance: (ms: number) => (now += ms) };
+  return {
+    subject,
+    sdk,
+    units,
+    layers,
+    loadAll,
+    navigate,
+    reports,
+    advance: (ms: number) => (now += ms),
+  };
 }
 
 describe("InterstitialScheduler", () => {
@@ -132,6 +174,38 @@ describe("InterstitialScheduler", () => {
     await run.loadAll();
     run.advance(1000);
     expect(run.navigate().taken).toBe(false);
+  });
+
+  test.each([
+    { end: "its Close", close: (ad: FakeInterstitial) => ad.callbacks?.onDismissed() },
+    { end: "a failure to show", close: (ad: FakeInterstitial) => ad.callbacks?.onFailedToShow("x") },
+  ])(
+    "a shown ad is a Back layer until $end, which takes the layer before the navigation",
+    async ({ close }) => {
+      const run = scheduler();
+      const ad = (await run.loadAll()).get("A") as FakeInterstitial;
+      const { proceed } = run.navigate();
+      expect(run.layers.openCount()).toBe(1);
+      proceed.mockImplementation(() => run.layers.events.push("proceed"));
+      close(ad);
+      expect(run.layers.events).toEqual(["open 1", "closed 1", "proceed"]);
+    },
+  );
+
+  test("Back closes the shown ad as its Close does; an ad that stays up keeps its layer and the navigation", async () => {
+    const run = scheduler();
+    const ad = (await run.loadAll()).get("A") as FakeInterstitial;
+    const first = run.navigate();
+    ad.closesByBack = false;
+    expect(run.layers.back()).toBe(false);
+    expect(first.proceed).not.toHaveBeenCalled();
+    expect(run.layers.openCount()).toBe(1);
+    ad.closesByBack = true;
+    expect(run.layers.back()).toBe(true);
+    expect(first.proceed).toHaveBeenCalledTimes(1);
+    expect(run.layers.openCount()).toBe(0);
+    expect(ad.disposed).toBe(true);
+    expect(run.sdk.loads).toHaveLength(2);
   });
 
   test("navigations are counted; the count gate, when on, holds ads back below the threshold", async () => {

@@ -2,7 +2,7 @@
 import type { Activity, InterstitialAdUnit } from "../definition/records";
 import { debugLog, errorText } from "../lib/debugLog";
 import type { AdSdk, InterstitialAd } from "../platform/adSdk";
-import type { NavigationListener } from "../services";
+import type { BackLayer, BackLayers, NavigationListener } from "../services";
 
 export const interstitialPlacement = "adMobInterstitial";
 
@@ -18,6 +18,8 @@ export interface InterstitialSchedulerDependencies {
   readonly now?: () => number;
   /** The builder service client, read at each use: it is made after the scheduler it paces. */
   readonly serviceClient: () => AdSwitch;
+  /** A shown ad is a layer that Back closes, as a dialog is. */
+  readonly backLayers: BackLayers;
 }
 
 /** A unit's run-time state: whether an ad is loaded for it or on its way. */
@@ -43,12 +45,15 @@ export class InterstitialScheduler implements NavigationListener {
   readonly #serviceClient: () => AdSwitch;
   readonly #loadedAds = new Map<InterstitialAdUnit, InterstitialAd>();
   readonly #loads = new Map<InterstitialAdUnit, UnitLoad>();
+  readonly #backLayers: BackLayers;
+  readonly #shownLayers = new Map<InterstitialAd, BackLayer>();
 
   constructor(deps: InterstitialSchedulerDependencies) {
     this.#ads = deps.ads;
     this.delay = deps.delay;
     this.#now = deps.now ?? Date.now;
     this.#serviceClient = deps.serviceClient;
+    this.#backLayers = deps.backLayers;
   }
 
   addUnit(unit: InterstitialAdUnit): void {
@@ -140,6 +145,10 @@ export class InterstitialScheduler implements NavigationListener {
     const ad = this.#loadedAds.get(unit);
     if (ad === undefined) return;
     load.loaded = false;
+    this.#shownLayers.set(
+      ad,
+      this.#backLayers.open(() => ad.closeByBack()),
+    );
     ad.show();
   }
 
@@ -147,6 +156,9 @@ export class InterstitialScheduler implements NavigationListener {
   #closed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
     const continuation = this.pendingContinuation;
     this.pendingContinuation = null;
+    // The ad's entry goes before the held navigation pushes its screen, so Back never returns to the ad.
+    this.#shownLayers.get(ad)?.closed();
+    this.#shownLayers.delete(ad);
     ad.dispose();
     if (this.#loadedAds.get(unit) === ad) this.#loadedAds.delete(unit);
     this.loadUnit(unit);

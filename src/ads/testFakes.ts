@@ -38,6 +38,8 @@ export interface FakeInterstitial extends InterstitialAd {
   callbacks: FullScreenCallbacks | null;
   shown: number;
   disposed: boolean;
+  /** What the ad answers to Back: closed (dismissed at once) or kept up. */
+  closesByBack: boolean;
 }
 
 /** An ad SDK whose loads wait until the test settles them. */
@@ -58,8 +60,13 @@ export function fakeAdSdk() {
               setFullScreenCallbacks(callbacks) {
                 this.callbacks = callbacks;
               },
+              closesByBack: true,
               show() {
                 this.shown += 1;
+              },
+              closeByBack() {
+                if (this.closesByBack) this.callbacks?.onDismissed();
+                return this.closesByBack;
               },
               dispose() {
                 this.disposed = true;

@@ -40,14 +40,15 @@ export function createApp({
   reportError,
   ...adOptions
 }: AppParts): App {
-  const ads = createAdServices(definition, platform, adOptions);
+  // The phone's back key closes the layers itself; only the browser's Back needs them as entries.
+  const backLayers = platform.kind === "web" ? new HistoryBackLayers(browserSessionHistory) : backKeyLayers;
+  const ads = createAdServices(definition, platform, backLayers, adOptions);
   const services: AppServices = {
     dispatcher: new NavigationDispatcher(),
     ratingPrompt: new RatingPromptHolder(definition.ratingPrompt),
     routeCopies: new RouteCopies(),
     viewerRequests: new ViewerRequests(),
-    // The phone's back key closes the layers itself; only the browser's Back needs them as entries.
-    backLayers: platform.kind === "web" ? new HistoryBackLayers(browserSessionHistory) : backKeyLayers,
+    backLayers,
     bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
     networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
     reportError: reportError ?? (() => undefined),

@@ -16,6 +16,11 @@ export interface InterstitialAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Shows the ad; a failure arrives as onFailedToShow, never as an exception. */
   show(): void;
+  /**
+   * Back while the ad is on screen: true when the ad closes for it (onDismissed follows), false when it stays
+   * up. The phone's native ad screen takes the back key itself, so the app's Back never reaches it there.
+   */
+  closeByBack(): boolean;
   dispose(): void;
 }
 

@@ -78,6 +78,11 @@ export function createAdMobAdSdk(): AdSdk {
       })();
     }
 
+    // The native ad screen lies over the app's activity and answers the back key itself.
+    closeByBack(): boolean {
+      return false;
+    }
+
     dispose(): void {
       if (nativeInterstitials.get(this.request.unitId) === this)
         nativeInterstitials.delete(this.request.unitId);

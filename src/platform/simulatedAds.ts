@@ -34,6 +34,7 @@ class SimulatedInterstitial implements InterstitialAd {
   #callbacks: FullScreenCallbacks | null = null;
   #used = false;
   #overlay: HTMLElement | null = null;
+  #dismiss: (() => void) | null = null;
 
   constructor(readonly request: AdRequest) {}
 
@@ -73,6 +74,7 @@ class SimulatedInterstitial implements InterstitialAd {
       for (const child of behind) child.removeAttribute("inert");
       overlay.remove();
       this.#overlay = null;
+      this.#dismiss = null;
       previousFocus?.focus();
       this.#callbacks?.onDismissed();
     };
@@ -83,13 +85,21 @@ class SimulatedInterstitial implements InterstitialAd {
     for (const child of behind) child.setAttribute("inert", "");
     document.body.append(overlay);
     this.#overlay = overlay;
+    this.#dismiss = dismiss;
     close.focus();
     this.#callbacks?.onImpression();
+  }
+
+  // The test ad has its Close button from the start, so Back closes it as the button does.
+  closeByBack(): boolean {
+    this.#dismiss?.();
+    return true;
   }
 
   dispose(): void {
     this.#overlay?.remove();
     this.#overlay = null;
+    this.#dismiss = null;
     this.#callbacks = null;
   }
 }

@@ -196,7 +196,8 @@ export class HistoryBackLayers implements BackLayers {
     this.#settling = true;
     const refused: HistoryLayer[] = [];
     for (const layer of [...this.#open].reverse()) {
-      if (layer.position === null || compare(layer.position, to) <= 0) continue;
+      // A layer's close may close others (an ad's held navigation pushes its screen, leaving the drawer).
+      if (layer.gone || layer.position === null || compare(layer.position, to) <= 0) continue;
       // Gone while it closes, so its own closed() on the way changes nothing.
       layer.gone = true;
       if (layer.close()) {
