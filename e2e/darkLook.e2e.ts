@@ -77,8 +77,9 @@ test.describe("dark look", () => {
 
     await page.getByRole("button", { name: "menu" }).click();
     await expectReadableOnDark(page.locator("ion-menu ion-item ion-label").first());
-    await page.keyboard.press("Escape");
-    await page.locator("ion-menu").evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+    // The drawer leaves by Back as a user closes it; its history step is done before the next page opens.
+    await page.goBack();
+    await expect(page.locator("ion-menu")).not.toHaveClass(/show-menu/);
 
     await page.goto(appUrl("followsSystem", galleryRoute));
     await expectReadableOnDark(page.locator(shownPage).getByRole("heading", { name: "Daily Motivation" }));
