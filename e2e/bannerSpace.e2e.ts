@@ -45,6 +45,8 @@ test("no ad: no band at the bottom; an ad that comes later opens it, and the gri
   await expect(page).toHaveURL(new RegExp(`${otherGallery}$`));
   const tile = page.locator(`${shownPage} [data-hero-tag="3"]`);
   await expect(tile).toBeVisible();
+  // The page has come in: the transition moves it no more.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await page.locator(`${shownPage} .gallery-scroll`).evaluate((host) => host.scrollTo({ top: 100 }));
   const before = await tile.boundingBox();
   expect(await stripHeight(page)).toBe(0);

@@ -123,6 +123,19 @@ test("turning the phone keeps the grid's first picture in view, and the viewer's
     // The page fills the turned screen.
     await expect.poll(async () => (await active.boundingBox())?.width).toBe(size.width);
   }
+
+  // The crop rectangle takes the turned screen's proportions.
+  await viewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(viewer(page).getByRole("button", { name: "Crop and set as wallpaper" })).toBeEnabled();
+  for (const size of [landscape, portrait]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(async () => {
+        const box = await page.locator(".cropper-crop-box").boundingBox();
+        return box === null ? 0 : Math.round((box.width / box.height) * 100) / 100;
+      })
+      .toBeCloseTo(size.width / size.height, 1);
+  }
 });
 
 test.describe("every screen in both orientations, at the normal and at twice the text size", () => {

@@ -226,12 +226,14 @@ function useKeptFirstPicture(scrollHost: RefObject<HTMLDivElement | null>, geome
 
 /** A page out of sight loses its scroll position; the grid puts it back when the page shows again. */
 function useScrollMemory(scrollHost: RefObject<HTMLDivElement | null>): void {
-  const offset = useRef(0);
+  // Null on the first showing: a scroll made while the page comes in is the user's, not one to undo.
+  const offset = useRef<number | null>(null);
   useIonViewWillLeave(() => {
     offset.current = scrollHost.current?.scrollTop ?? 0;
   });
   useIonViewDidEnter(() => {
     const host = scrollHost.current;
-    if (host !== null && host.scrollTop !== offset.current) host.scrollTo({ top: offset.current });
+    const kept = offset.current;
+    if (host !== null && kept !== null && host.scrollTop !== kept) host.scrollTo({ top: kept });
   });
 }
