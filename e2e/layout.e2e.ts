@@ -193,6 +193,13 @@ test.describe("every screen in both orientations, at the normal and at twice the
         await check(shown, "dashboard");
 
         await page.goto(appUrl("shipped", gallery));
+        // The thumbnails in, for the picture of the screen.
+        await page.waitForFunction(
+          () =>
+            document.querySelector(".picture-tile") !== null &&
+            document.querySelector(".tile-placeholder:not(.tile-placeholder-gone)") === null &&
+            document.getAnimations().length === 0,
+        );
         await check(shown, "gallery");
         await page.locator(`${shownPage} [data-hero-tag="4"]`).click();
         await expect(viewer(page)).toBeVisible();
