@@ -11,7 +11,8 @@ test.describe("an app made from a folder of pictures", () => {
     await withoutTestAds(page);
     await page.goto(appUrl("pictureFolder"));
     await expect(page).toHaveTitle('"Calm Pictures"');
-    const cards = page.getByRole("list", { name: "Dashboard" }).getByRole("button");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Calm Pictures");
+    const cards = page.getByRole("list", { name: "Calm Pictures" }).getByRole("button");
     await expect(cards).toHaveText([/Calm Sea/, /Mountains/, /Welcome to Calm Pictures/]);
     await expect(cards.first()).toHaveAccessibleName("Calm Sea, 2 pictures");
     await expect(page.getByRole("img", { name: "Waves at dawn" })).toBeVisible();
@@ -53,7 +54,7 @@ test("the page's own inline script runs in its frame, and the app's scripts do n
   await withoutTestAds(page);
   await page.goto(appUrl("pictureFolder"));
   await page
-    .getByRole("list", { name: "Dashboard" })
+    .getByRole("list", { name: "Calm Pictures" })
     .getByRole("button", { name: /Welcome/ })
     .click();
   const frame = page.frameLocator("ion-router-outlet > .ion-page:not(.ion-page-hidden) iframe.web-view");

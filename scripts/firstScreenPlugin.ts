@@ -9,6 +9,7 @@ import type * as FirstScreenModule from "../src/dashboard/firstScreen.ts";
 import { aboutRoute } from "../src/definition/builder.ts";
 import type { AppDefinitionModule } from "../src/definition/module.ts";
 import type * as IconGlyphsModule from "../src/shell/iconGlyphs.ts";
+import type * as TextZoomModule from "../src/lib/textZoom.ts";
 import { iconFontFaces, subsetIconFonts } from "./iconFonts.ts";
 
 interface Options {
@@ -106,7 +107,7 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, context) {
-        const [definitionExport, firstScreen, iconGlyphs] = await Promise.all([
+        const [definitionExport, firstScreen, iconGlyphs, textZoom] = await Promise.all([
           load<{ default: AppDefinitionModule }>(
             root,
             path.relative(root, definitionModule),
@@ -115,6 +116,7 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
           ),
           load<typeof FirstScreenModule>(root, "src/dashboard/firstScreen.ts", definitionModule, env),
           load<typeof IconGlyphsModule>(root, "src/shell/iconGlyphs.ts", definitionModule, env),
+          load<typeof TextZoomModule>(root, "src/lib/textZoom.ts", definitionModule, env),
         ]);
         const definition = definitionExport.default.createAppDefinition();
         const base = context.server?.config.base ?? "/";
@@ -123,9 +125,12 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
           (asset) => `${base}${asset.replace(/^\/+/, "")}`,
         );
         const icons = iconFontFaces(await subsetIconFonts(iconGlyphs.definitionGlyphs(definition)));
-        const css = ["src/dashboard/tiles.css", "src/dashboard/firstScreen.css"]
-          .map((file) => readFileSync(path.join(root, file), "utf8"))
-          .join("\n");
+        const css = [
+          ...["src/dashboard/tiles.css", "src/dashboard/firstScreen.css"].map((file) =>
+            readFileSync(path.join(root, file), "utf8"),
+          ),
+          screen.css,
+        ].join("\n");
         const style = `<style>${icons}\n${fontFaces(context, screen.fonts)}\n${screen.html === "" ? "" : css}</style>`;
         let page = firstScreen.withPageHead(html, definition).replace("</head>", `${style}</head>`);
         const inlineScripts: string[] = [];
@@ -137,12 +142,12 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
           if (!page.includes('<div id="root"></div>'))
             throw new Error('index.html has no empty <div id="root">');
           const routes = [...new Set([...screen.otherRoutes, aboutRoute])];
-          page = page
-            .replace(/<body>/, `<body>${screen.html}`)
-            .replace(
-              '<div id="root"></div>',
-              `<div id="root" inert aria-hidden="true"></div><script>${remember(routeCheck(routes))}</script>`,
-            );
+          page = page.replace(/<body>/, `<body>${screen.html}`).replace(
+            '<div id="root"></div>',
+            // The first screen's icons keep their size at a large text size, as the app's do.
+            `<div id="root" inert aria-hidden="true"></div><script>${remember(routeCheck(routes))}</script>` +
+              `<script>${remember(`(${textZoom.measureTextZoom.toString()})()`)}</script>`,
+          );
         }
         // In the development server the code loads as usual; only the build defers it behind the pictures.
         if (context.bundle === undefined) return allowInlineScripts(page, inlineScripts);

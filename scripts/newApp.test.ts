@@ -104,6 +104,9 @@ describe("new-app", () => {
     expect(definition.theme.colorScheme.secondary).toBe(0xff8e3b46);
     const about = definition.activities.at(-1)?.activity;
     expect(about?.kind === "about" && about.publisherName).toBe("Quiet Harbour Studio");
+    // The first screen is titled by the app's own name, without the builder's quotes.
+    const first = definition.activities.find((entry) => entry.activity.route === definition.initialRoute);
+    expect(first?.activity).toMatchObject({ kind: "dashboard", title: "Calm Pictures" });
 
     // Galleries in folder order without their number prefix; pictures in name order, "2 …" before "10 …".
     const galleries = galleriesOf(definition);

@@ -14,9 +14,11 @@ import { sentryErrorReporter } from "./platform/errorReporting";
 import { registerOfflineShell } from "./platform/offlineShell";
 import { installChunkImport } from "./lib/chunkLoads";
 import { textFaces, textFacesLoaded } from "./lib/textFonts";
+import { measureTextZoom } from "./lib/textZoom";
 import "./styles/app.css";
 
 installChunkImport();
+measureTextZoom();
 const platform = createPlatform();
 // Past this the first frame draws in the fallback face, as a web font's short block period would.
 const textFaceWaitMs = 1000;

@@ -19,6 +19,8 @@ export class BannerManager implements NavigationListener {
   readonly units: BannerAdUnit[] = [];
   /** The consent's answer once it has come; until then banners ask for non-personalised ads. */
   personalizedAds = false;
+  /** Whether the run's latest banner answer was an ad: a new slot keeps room for one only then. */
+  #lastAnswerFilled = true;
 
   constructor(private readonly random: () => number = Math.random) {}
 
@@ -38,6 +40,16 @@ export class BannerManager implements NavigationListener {
     // The placement is one key for the whole screen, so it keeps every unit or none.
     if (!activity.bannerPlacements.includes(bannerPlacement)) return empty;
     return { kind: "banner", units: this.units };
+  }
+
+  /** Notes a banner's answer, so the next slot expects what this one met (offline, no fill, an ad). */
+  noteFill(filled: boolean): void {
+    this.#lastAnswerFilled = filled;
+  }
+
+  /** Whether a new slot should keep the banner's room free from the start. */
+  expectsAd(): boolean {
+    return this.#lastAnswerFilled;
   }
 
   /** A new banner for one build of a slot, from a unit picked at random. */

@@ -8,7 +8,7 @@ import { DashboardTileCard } from "./DashboardTileCard";
 import { takeOverFirstScreen } from "./firstScreenTakeOver";
 import { SearchStore } from "./searchStore";
 import { dashboardTileList } from "./tileList";
-import { eagerTileCount } from "./tileStyle";
+import { dashboardColumnsCss, eagerTileCount } from "./tileStyle";
 import "./tiles.css";
 import "./dashboard.css";
 
@@ -32,6 +32,8 @@ interface DashboardTilesProps {
   readonly theme: AppTheme;
 }
 
+const columnsCss = dashboardColumnsCss();
+
 function DashboardTiles({ title, tiles, theme }: DashboardTilesProps) {
   const list = useRef<HTMLUListElement>(null);
   // While another screen covers the dashboard, its cards drop their pictures, so their decoded pixels go too.
@@ -48,16 +50,22 @@ function DashboardTiles({ title, tiles, theme }: DashboardTilesProps) {
     if (page !== null && page !== undefined) void takeOverFirstScreen(page);
   }, []);
   return (
-    <ul ref={list} className="dashboard-tiles" aria-label={title}>
-      {tiles.map((tile, index) => (
-        <DashboardTileCard
-          key={tile.activity.route}
-          tile={tile}
-          theme={theme}
-          eager={index < eagerTileCount}
-          picture={covered ? "none" : uncovered ? "sync" : "async"}
-        />
-      ))}
-    </ul>
+    <>
+      {/* The same rules as the first screen's: the cards a row follow the width. */}
+      <style href="dashboard-columns" precedence="default">
+        {columnsCss}
+      </style>
+      <ul ref={list} className="dashboard-tiles" aria-label={title}>
+        {tiles.map((tile, index) => (
+          <DashboardTileCard
+            key={tile.activity.route}
+            tile={tile}
+            theme={theme}
+            eager={index < eagerTileCount}
+            picture={covered ? "none" : uncovered ? "sync" : "async"}
+          />
+        ))}
+      </ul>
+    </>
   );
 }

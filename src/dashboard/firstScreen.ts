@@ -3,10 +3,11 @@
 import type { CSSProperties } from "react";
 import type { AppDefinition, DashboardActivity } from "../definition/records";
 import { darkPaletteOf } from "../definition/darkPalette";
+import { iconFontSize } from "../lib/textZoom";
 import { cssColor, themeStyle } from "../definition/theme";
 import { materialIconText, splitAppBarActions, takeOverKeys } from "../shell";
 import { dashboardTileList } from "./tileList";
-import { eagerTileCount, tileImageSize, tileImageSources, tileLook } from "./tileStyle";
+import { dashboardColumnsCss, eagerTileCount, tileImageSize, tileImageSources, tileLook } from "./tileStyle";
 
 /** The toolkit's drawer-button glyph (its "menu" icon in the md mode). */
 const menuIconSvg =
@@ -43,6 +44,8 @@ export interface FirstScreen {
   readonly otherRoutes: readonly string[];
   /** The text fonts the first screen shows, as CSS family names and weights. */
   readonly fonts: readonly { readonly family: string; readonly weight: number }[];
+  /** Style rules of the definition's own beside the first screen's style sheets: the cards a row. */
+  readonly css: string;
 }
 
 /**
@@ -84,7 +87,7 @@ function barButton(key: string, label: string, inner: string, className = "first
 }
 
 const materialIcon = (codePoint: number): string =>
-  `<span class="material-icons" aria-hidden="true" style="font-size:24px">${materialIconText(codePoint)}</span>`;
+  `<span class="material-icons" aria-hidden="true"${attribute("style", `font-size:${iconFontSize(24)}`)}>${materialIconText(codePoint)}</span>`;
 
 function appBar(dashboard: DashboardActivity): string {
   const { inline, overflow } = splitAppBarActions(dashboard.appBarActions);
@@ -125,7 +128,8 @@ export function renderFirstScreen(
   const entry = definition.activities.find(
     (candidate) => candidate.activity.route === definition.initialRoute,
   );
-  if (entry === undefined || entry.activity.kind !== "dashboard") return { html: "", otherRoutes, fonts: [] };
+  if (entry === undefined || entry.activity.kind !== "dashboard")
+    return { html: "", otherRoutes, fonts: [], css: "" };
   const dashboard = entry.activity;
   const theme = dashboard.theme ?? definition.theme;
   const fonts = [titleFont];
@@ -159,5 +163,5 @@ export function renderFirstScreen(
     `<main class="first-screen-body"${attribute("aria-label", dashboard.title)}>` +
     `<ul class="dashboard-tiles"${attribute("aria-label", dashboard.title)}>${cards.join("")}</ul></main></div>`;
   const distinct = new Map(fonts.map((font) => [`${font.family} ${font.weight}`, font]));
-  return { html, otherRoutes, fonts: [...distinct.values()] };
+  return { html, otherRoutes, fonts: [...distinct.values()], css: dashboardColumnsCss() };
 }

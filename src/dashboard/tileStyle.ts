@@ -4,6 +4,7 @@ import { assetCopyPath } from "../definition/builder";
 import type { DashboardTile, TextStyleRecord } from "../definition/records";
 import { fontFamilyStyle } from "../definition/fonts";
 import { cssColor, type AppTheme } from "../definition/theme";
+import { columnBreakpoints, type ColumnRule } from "../lib/columnLayout";
 
 export const cardColor = 0xffb5daea;
 /** The packaged tile images are square; the card is square too, so the image box is known before it loads. */
@@ -57,6 +58,31 @@ export function tileLook(tile: DashboardTile, theme: AppTheme): TileLook {
 /** Cards on the first screen load at once; the others when scrolled near. */
 export const eagerTileCount = 2;
 
+/** One full-width card a row on the portrait phone; wider screens get more cards of about that size. */
+export const dashboardColumnRule: ColumnRule = { columns: 1, gap: 0 };
+/** Beyond this many cards a row (a 3,500-point-wide screen) the cards grow instead. */
+const maxDashboardColumns = 8;
+
+/** The widths from which each count of cards a row applies: [[618, 2], [1030, 3], ...]. */
+function cardColumnSteps(): [number, number][] {
+  return columnBreakpoints(dashboardColumnRule, maxDashboardColumns).map((width, index) => [
+    width,
+    dashboardColumnRule.columns + index + 1,
+  ]);
+}
+
+/**
+ * The media rules that give the card list its column count, for the app and the first screen in index.html
+ * alike, so both lay the cards out the same at every width.
+ */
+export function dashboardColumnsCss(): string {
+  return cardColumnSteps()
+    .map(
+      ([width, columns]) => `@media (min-width:${width}px){.dashboard-tiles{--dashboard-columns:${columns}}}`,
+    )
+    .join("\n");
+}
+
 export interface TileImageSources {
   readonly src: string;
   /** Present when the build made smaller copies: the browser takes the one the card's width needs. */
@@ -77,5 +103,15 @@ export function tileImageSources(tile: DashboardTile, assetUrl: (path: string) =
     .map((width) => `${width === largest ? src : assetUrl(assetCopyPath(image.path, width))} ${width}w`)
     .join(", ");
   const { left, right } = tile.margin;
-  return { src, srcSet, sizes: `calc(100vw - ${left + right}px)` };
+  // The card's width at each count of cards a row, widest screens first as `sizes` takes the first match.
+  const sizes = [
+    ...cardColumnSteps()
+      .reverse()
+      .map(
+        ([width, columns]) =>
+          `(min-width: ${width}px) calc(${Number((100 / columns).toFixed(3))}vw - ${left + right}px)`,
+      ),
+    `calc(100vw - ${left + right}px)`,
+  ].join(", ");
+  return { src, srcSet, sizes };
 }

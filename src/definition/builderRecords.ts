@@ -103,15 +103,16 @@ export function customPage(route: string, title: string, theme: AppTheme): Custo
   };
 }
 
-/** The dashboard, with a link to each of `linked` in order. */
+/** The dashboard, with a link to each of `linked` in order; the builder titles it "Dashboard" unless the app names it. */
 export function dashboardActivity(
   route: string,
   theme: AppTheme,
   linked: readonly Activity[],
+  title = "Dashboard",
 ): DashboardActivity {
   return {
     kind: "dashboard",
-    ...activityBase(route, "Dashboard", builderIcon(61450, "FontAwesome5_Solid"), theme, {
+    ...activityBase(route, title, builderIcon(61450, "FontAwesome5_Solid"), theme, {
       extraTextA: "null",
       extraTextB: "null",
       navigationKind: "drawer",

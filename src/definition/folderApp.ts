@@ -152,7 +152,8 @@ export function createFolderAppDefinition(
   const pageActivity: CustomPageActivity | null =
     page === null ? null : customPage(page.route, page.title, customPageTheme);
   const linked: Activity[] = pageActivity === null ? galleries : [...galleries, pageActivity];
-  const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked);
+  // A new app opens on its own name, not on the builder's generic "Dashboard".
+  const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked, content.appName);
   const about = aboutActivity(content.publisherName, content.developerPageUrl ?? settings.developerPageUrl);
 
   const entries: ActivityEntry[] = [

@@ -2,14 +2,23 @@
 // page, and scrolling near the end asks for the next one.
 import { useIonViewDidEnter, useIonViewWillLeave } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import type { GalleryPicture, PhotoGalleryActivity } from "../definition/records";
+import { columnCount } from "../lib/columnLayout";
 import { debugLog } from "../lib/debugLog";
 import { Refresher, RefresherContent, type RefresherCustomEvent } from "../lib/onDemandToolkit";
 import { useEmission } from "../lib/useHolder";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
-import { gridGeometry, isPaginationTrigger, tileGap, visibleRows, type RowWindow } from "./gridLayout";
+import {
+  gridGeometry,
+  isPaginationTrigger,
+  tileGap,
+  visibleRows,
+  type GridGeometry,
+  type RowWindow,
+} from "./gridLayout";
 import { assetFile } from "./pictureLoading";
 import { PictureTile } from "./PictureTile";
 import { PlainSpinner } from "./PlainSpinner";
@@ -36,7 +45,9 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
   const previousOffset = useRef(0);
-  const geometry = gridGeometry(viewport.width, activity.gridColumns, pictures.length);
+  // Wider screens (a turned phone, a tablet) get more columns of tiles the size the definition's have.
+  const columns = columnCount(viewport.width, { columns: activity.gridColumns, gap: tileGap });
+  const geometry = gridGeometry(viewport.width, columns, pictures.length);
   const sources = useFetchAhead(pictures, rows, geometry.columns, entered);
   useScrollMemory(scrollHost);
   useEmission(store, (state) => {
@@ -61,10 +72,13 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
     if (host === null) return;
     const measure = (): void => setViewport({ width: host.clientWidth, height: host.clientHeight });
     measure();
-    const observer = new ResizeObserver(measure);
+    // Drawn in the same frame as the new size, so a turned phone never shows the old columns stretched.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(host);
     return () => observer.disconnect();
   }, []);
+
+  useKeptFirstPicture(scrollHost, geometry);
 
   useLayoutEffect(() => {
     updateRows();
@@ -173,14 +187,53 @@ function useFetchAhead(
   return sources;
 }
 
+/**
+ * Keeps the first picture in view when the columns change (the phone turned): the grid scrolls to that
+ * picture's new row, as the same offset would show other pictures.
+ */
+function useKeptFirstPicture(scrollHost: RefObject<HTMLDivElement | null>, geometry: GridGeometry): void {
+  const firstPicture = useRef(0);
+  const laidOut = useRef<GridGeometry | null>(null);
+  // The offset the grid itself scrolled to; a scroll event that reports it is no move of the user's.
+  const keptTop = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const host = scrollHost.current;
+    const before = laidOut.current;
+    laidOut.current = geometry;
+    if (host === null || geometry.rowStride === 0) return;
+    if (before !== null && before.rowStride > 0 && before.columns !== geometry.columns) {
+      host.scrollTo({ top: Math.floor(firstPicture.current / geometry.columns) * geometry.rowStride });
+      // Near the end the offset is cut to the grid's extent; the picture is kept for the next turn all the same.
+      keptTop.current = host.scrollTop;
+    }
+  }, [scrollHost, geometry]);
+  useEffect(() => {
+    const host = scrollHost.current;
+    if (host === null) return;
+    // The picture whose row is at least half in view at the top.
+    const note = (): void => {
+      const grid = laidOut.current;
+      if (grid === null || grid.rowStride === 0) return;
+      if (keptTop.current !== null && Math.abs(host.scrollTop - keptTop.current) < 1) return;
+      keptTop.current = null;
+      const row = Math.floor((host.scrollTop + grid.tileSize / 2) / grid.rowStride);
+      firstPicture.current = Math.min(row, Math.max(0, grid.rowCount - 1)) * grid.columns;
+    };
+    host.addEventListener("scroll", note, { passive: true });
+    return () => host.removeEventListener("scroll", note);
+  }, [scrollHost]);
+}
+
 /** A page out of sight loses its scroll position; the grid puts it back when the page shows again. */
 function useScrollMemory(scrollHost: RefObject<HTMLDivElement | null>): void {
-  const offset = useRef(0);
+  // Null on the first showing: a scroll made while the page comes in is the user's, not one to undo.
+  const offset = useRef<number | null>(null);
   useIonViewWillLeave(() => {
     offset.current = scrollHost.current?.scrollTop ?? 0;
   });
   useIonViewDidEnter(() => {
     const host = scrollHost.current;
-    if (host !== null && host.scrollTop !== offset.current) host.scrollTo({ top: offset.current });
+    const kept = offset.current;
+    if (host !== null && kept !== null && host.scrollTop !== kept) host.scrollTo({ top: kept });
   });
 }

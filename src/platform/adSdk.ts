@@ -25,8 +25,12 @@ export interface InterstitialAd {
 }
 
 export interface BannerAd {
-  /** Loads the ad and shows it in the host box (a 320x50 box kept free for it). */
-  load(host: HTMLElement): Promise<void>;
+  /**
+   * Loads the ad and shows it in the host box (a 320x50 box kept free for it). `onFill` hears whether the box
+   * holds an ad each time that changes: true when one has loaded, false when none could be had (no fill,
+   * offline) or a refresh found none.
+   */
+  load(host: HTMLElement, onFill: (filled: boolean) => void): Promise<void>;
   release(): void;
 }
 

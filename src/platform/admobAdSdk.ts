@@ -2,6 +2,7 @@
 // interstitial per ad unit; the state that mirrors those slots lives in one SDK object, made once with the platform.
 import {
   AdMob,
+  BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
@@ -18,8 +19,11 @@ export function createAdMobAdSdk(): AdSdk {
   // that): the newest loaded slot shows its banner, and when it goes the one beneath gets the view back.
   interface BannerHolder {
     readonly request: AdRequest;
+    readonly onFill: (filled: boolean) => void;
   }
   const bannerHolders: BannerHolder[] = [];
+  // The plugin's banner events tell of its one view: they belong to the slot whose banner it shows last.
+  let shownBanner: BannerHolder | null = null;
   let bannerQueue: Promise<unknown> = Promise.resolve();
 
   function initialize(): Promise<void> {
@@ -32,6 +36,9 @@ export function createAdMobAdSdk(): AdSdk {
         shownInterstitial?.failedToShow(error.message),
       );
       await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => shownInterstitial?.dismissed());
+      await AdMob.addListener(BannerAdPluginEvents.Loaded, () => shownBanner?.onFill(true));
+      // The plugin takes a view that found no ad off the screen: its slot has nothing to show.
+      await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => shownBanner?.onFill(false));
     })();
     return ready;
   }
@@ -118,6 +125,7 @@ export function createAdMobAdSdk(): AdSdk {
   function showBannerOf(holder: BannerHolder): Promise<unknown> {
     return inBannerQueue(async () => {
       if (bannerHolders.at(-1) !== holder) return;
+      shownBanner = holder;
       await AdMob.showBanner({
         adId: holder.request.unitId,
         adSize: BannerAdSize.BANNER,
@@ -137,17 +145,24 @@ export function createAdMobAdSdk(): AdSdk {
       return ad;
     },
     createBanner(request) {
-      const holder: BannerHolder = { request };
       let released = false;
+      let onFill: (filled: boolean) => void = () => {};
+      const holder: BannerHolder = { request, onFill: (filled) => onFill(filled) };
       return {
-        async load() {
+        async load(_host, fillListener) {
+          onFill = fillListener;
           await initialize();
           if (released) return;
           bannerHolders.push(holder);
-          await showBannerOf(holder);
+          await showBannerOf(holder).catch((error: unknown) => {
+            onFill(false);
+            throw error;
+          });
         },
         release() {
           released = true;
+          onFill = () => {};
+          if (shownBanner === holder) shownBanner = null;
           const index = bannerHolders.indexOf(holder);
           if (index === -1) return;
           bannerHolders.splice(index, 1);

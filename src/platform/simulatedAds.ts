@@ -113,8 +113,11 @@ export const simulatedAdSdk = {
     let released = false;
     let ad: HTMLElement | null = null;
     return {
-      async load(host) {
-        await simulatedLoad();
+      async load(host, onFill) {
+        await simulatedLoad().catch((error: unknown) => {
+          if (!released) onFill(false);
+          throw error;
+        });
         if (released) return;
         ad = element("div", "simulated-banner");
         ad.dataset.unitId = request.unitId;
@@ -123,6 +126,7 @@ export const simulatedAdSdk = {
           element("span", "simulated-ad-kind", "Banner 320 × 50"),
         );
         host.append(ad);
+        onFill(true);
       },
       release() {
         released = true;

@@ -2,6 +2,7 @@
 // Free as the definition gives them. Drawn by code point, each font can be cut to the few glyphs the app draws.
 import type { CSSProperties } from "react";
 import type { ActivityIcon } from "../definition/records";
+import { iconFontSize } from "../lib/textZoom";
 
 /**
  * The Material icons the app draws: the definition's code point (the builder's icon set), the web font's
@@ -56,7 +57,7 @@ export function MaterialIcon({ codePoint, size = 24, mirrorInRtl = false, style 
     <span
       className={mirrorInRtl ? "material-icons mirror-in-rtl" : "material-icons"}
       aria-hidden="true"
-      style={{ fontSize: size, ...style }}
+      style={{ fontSize: iconFontSize(size), ...style }}
     >
       {materialIconText(codePoint)}
     </span>
@@ -86,7 +87,7 @@ export function ActivityIconGlyph({
       style={{
         fontFamily: weight === undefined ? icon.fontFamily : '"Font Awesome 5 Free"',
         fontWeight: weight ?? 400,
-        fontSize: size,
+        fontSize: iconFontSize(size),
         color,
         minWidth: size + 5,
       }}

@@ -1,5 +1,5 @@
 // The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
 import { BannerSlot, MaterialIcon } from "../../shell";
 import { ViewerAppBar } from "./ViewerAppBar";
@@ -29,11 +29,13 @@ function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
+const screenRatio = (): number => window.innerWidth / window.innerHeight;
+
 export default function CropScreen({ title, bytes, activity, onCancel, onCropped }: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
   const [cropping, setCropping] = useState(false);
   const cropper = useCropper(image, bytes, {
-    aspectRatio: window.innerWidth / window.innerHeight,
+    aspectRatio: screenRatio(),
     viewMode: 1,
     dragMode: "none",
     autoCropArea: 1,
@@ -47,6 +49,14 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
     zoomable: false,
     toggleDragModeOnDblclick: false,
   });
+
+  // The rectangle keeps the screen's proportions, also when the phone is turned.
+  useEffect(() => {
+    if (cropper === null) return;
+    const follow = (): void => void cropper.setAspectRatio(screenRatio());
+    window.addEventListener("resize", follow);
+    return () => window.removeEventListener("resize", follow);
+  }, [cropper]);
 
   const crop = async (): Promise<void> => {
     if (cropper === null) return;

@@ -144,6 +144,13 @@ export const PicturePager = forwardRef<PagerControls, PicturePagerProps>(functio
           swiperRef.current = swiper;
         }}
         onSlideChange={(swiper) => latest.current.onPageChange(swiper.activeIndex)}
+        // A turned phone changes the screen's proportions, and with them how far each picture may zoom.
+        onResize={(swiper) => {
+          for (const [index] of sizes.current) {
+            const container = swiper.slides[index]?.querySelector(".swiper-zoom-container");
+            container?.setAttribute("data-swiper-zoom", String(levelsOf(index).max));
+          }
+        }}
         onTap={onTap}
         onDoubleTap={onDoubleTap}
       >
