@@ -349,6 +349,34 @@ test.describe("picture viewer on the phone", () => {
     });
   }
 
+  test("the phone's bars go with the overlay and come back with it, and when the viewer closes", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    const bars = () =>
+      device
+        .calls("SystemBars")
+        .map((c) => c.methodName)
+        .filter((m) => m === "hide" || m === "show");
+    await openFifthPicture(page, device);
+    expect(bars()).toEqual([]);
+
+    await page.mouse.click(200, 400);
+    await expect(title(page)).toHaveCount(0);
+    await expect.poll(bars).toEqual(["hide"]);
+    await page.mouse.click(200, 400);
+    await expect(title(page)).toHaveText("44");
+    await expect.poll(bars).toEqual(["hide", "show"]);
+
+    // Back closes the viewer from the picture alone; the gallery gets its bars back.
+    await page.mouse.click(200, 400);
+    await expect.poll(bars).toEqual(["hide", "show", "hide"]);
+    await device.pressBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect.poll(bars).toEqual(["hide", "show", "hide", "show"]);
+  });
+
   test("the gallery's banner comes back when the viewer closes", async ({ page, simulateDevice }) => {
     const device = await simulateDevice();
     const bannerCalls = () =>

@@ -13,6 +13,7 @@ import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
+import { browserSystemBars, capacitorSystemBars, type SystemBarsService } from "./systemBars";
 import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
 import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
 
@@ -32,6 +33,7 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly systemBars: SystemBarsService;
 }
 
 export function createPlatform(): Platform {
@@ -52,6 +54,7 @@ export function createPlatform(): Platform {
       temporaryFiles: capacitorTemporaryFiles,
       share: capacitorShareService,
       wallpaper: capacitorWallpaperService,
+      systemBars: capacitorSystemBars,
     };
   }
   const temporaryFiles = new MemoryTemporaryFiles();
@@ -70,6 +73,7 @@ export function createPlatform(): Platform {
     temporaryFiles,
     share: createBrowserShareService(temporaryFiles),
     wallpaper: browserWallpaperService,
+    systemBars: browserSystemBars,
   };
 }
 
@@ -81,6 +85,7 @@ export type {
   DeviceInfo,
   PreferenceStore,
   ShareService,
+  SystemBarsService,
   TemporaryFiles,
   UrlLauncher,
   WallpaperService,

@@ -12,6 +12,7 @@ import { BannerSlot, MaterialIcon, ScreenBoundary, ScreenFailure, useBackKey } f
 import { decodeInBrowser } from "./pictureBytes";
 import { PicturePager, type PagerControls } from "./PicturePager";
 import { leaveIntoTile, useHeroEntrance } from "./useHeroTransition";
+import { useSystemBarsHidden } from "./useSystemBarsHidden";
 import { ViewerAppBar } from "./ViewerAppBar";
 import { ViewerDialogs } from "./ViewerDialogs";
 import { ViewerStore } from "./viewerStore";
@@ -53,6 +54,8 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
   const showShortMessage = useShortMessage();
 
   useEffect(() => store.connect(), [store]);
+  // Only the picture shows without the overlay: the phone's bars go with it.
+  useSystemBarsHidden(platform.systemBars, !state.overlayVisible);
   useHeroEntrance(layer, startIndex);
   const leaving = useRef(false);
   const leave = (): void => {
