@@ -1,9 +1,10 @@
-// The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
+// The crop screen: the picture under a crop rectangle of the wallpaper's proportions, resized by its corner.
 import { useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
 import { BannerSlot, MaterialIcon } from "../../shell";
 import { ViewerAppBar } from "./ViewerAppBar";
 import { useCropper } from "./useCropper";
+import { wallpaperAspect } from "./wallpaperAspect";
 
 interface CropScreenProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
   const image = useRef<HTMLImageElement>(null);
   const [cropping, setCropping] = useState(false);
   const cropper = useCropper(image, bytes, {
-    aspectRatio: window.innerWidth / window.innerHeight,
+    aspectRatio: wallpaperAspect(window.screen),
     viewMode: 1,
     dragMode: "none",
     autoCropArea: 1,
