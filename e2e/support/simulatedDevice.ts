@@ -26,6 +26,9 @@
  *   `{ adUnitId }`, showInterstitial shows the unit named by `adId` (else the last prepared) and is refused
  *   when none is prepared; the shown ad is gone once "interstitialAdDismissed" or
  *   "interstitialAdFailedToShow" is emitted. The full-screen events themselves are the test's to emit.
+ * - Wallpaper answers as WallpaperMethods does, case for case with the Java (plugin-cases.json): the lock
+ *   screen answers 0 below API 24 (`sdkLevel`), a cache file must be one the simulated Filesystem wrote
+ *   (NOT_FOUND otherwise, DECODE_FAILED when empty), and packaged pictures are the web build's.
  * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
  *   captureEnvelope uploads the envelope to that DSN, so a SentryReceiver sees the app's events.
  * - pause()/resume() fire what an Activity going to background and foreground fires: App "pause" then the

@@ -26,7 +26,7 @@ import {
   testResourcesDir,
 } from "./java-sources.mjs";
 import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
-import { guardProblems, mergedClasses, newerFile, readNewer } from "./newer-api.mjs";
+import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
 import { standInProblems } from "./stand-ins-check.mjs";
 import { compileStubs } from "./stubs.mjs";
 
@@ -110,9 +110,11 @@ function compile() {
       .map((m) => [m.name, Number(m.value)]),
   );
   const own = listJava(mainJavaDir);
+  const ownSources = own.map((file) => ({ path: relative(file), source: read(file) }));
+  problems.push(...rectProblems(ownSources));
   problems.push(
     ...guardProblems(
-      own.map((file) => ({ path: relative(file), source: read(file) })),
+      ownSources,
       newer.members,
       versionCodes,
       Number(buildSettings().minSdkVersion),

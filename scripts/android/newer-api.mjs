@@ -125,3 +125,25 @@ export function guardProblems(files, newerMembers, versionCodes, minSdk) {
   }
   return problems;
 }
+
+/**
+ * android.graphics.Rect takes left, top, right, bottom: a Rect made from a CropRegion must pass its four
+ * edges in that order, the one step of a decode rectangle JUnit cannot run.
+ */
+export function rectProblems(files) {
+  const problems = [];
+  for (const { path: file, source } of files) {
+    const code = codeOnly(source);
+    for (const hit of code.matchAll(/\bnew\s+Rect\s*\(([^()]*)\)/g)) {
+      const args = hit[1].split(",").map((arg) => arg.trim());
+      if (args.length !== 4) continue;
+      const owners = new Set(args.map((arg) => /^(\w+)\.\w+$/.exec(arg)?.[1]));
+      const fields = args.map((arg) => arg.split(".").pop());
+      if (owners.size === 1 && !owners.has(undefined) && fields.join() !== "left,top,right,bottom") {
+        const line = code.slice(0, hit.index).split("\n").length;
+        problems.push(`${file}:${line}: new Rect(${hit[1]}) must take left, top, right, bottom in that order`);
+      }
+    }
+  }
+  return problems;
+}
