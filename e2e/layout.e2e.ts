@@ -124,7 +124,7 @@ test("turning the phone keeps the grid's first picture in view, and the viewer's
     await expect.poll(async () => (await active.boundingBox())?.width).toBe(size.width);
   }
 
-  // The crop rectangle takes the turned screen's proportions.
+  // The crop rectangle keeps the wallpaper's shape, the upright screen's, while the cropper fills the turned one.
   await viewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(viewer(page).getByRole("button", { name: "Crop and set as wallpaper" })).toBeEnabled();
   for (const size of [landscape, portrait]) {
@@ -134,7 +134,7 @@ test("turning the phone keeps the grid's first picture in view, and the viewer's
         const box = await page.locator(".cropper-crop-box").boundingBox();
         return box === null ? 0 : Math.round((box.width / box.height) * 100) / 100;
       })
-      .toBeCloseTo(size.width / size.height, 1);
+      .toBeCloseTo(Math.min(size.width, size.height) / Math.max(size.width, size.height), 1);
   }
 });
 

@@ -4,6 +4,9 @@ export interface NativeProjectFiles {
   readonly filePaths: string;
   readonly buildGradle: string;
   readonly gradleProperties: string;
+  /** res/xml/backup_rules.xml and res/xml/data_extraction_rules.xml, when there. */
+  readonly backupRules?: string;
+  readonly dataExtractionRules?: string;
 }
 export declare const launcherSchemes: readonly string[];
 export declare function manifestProblems(files: NativeProjectFiles): string[];

@@ -165,19 +165,114 @@ const xml = new XMLParser({
   ignoreAttributes: false,
   attributeNamePrefix: "",
   isArray: (name) =>
-    ["intent", "data", "action", "uses-permission", "meta-data", "provider", "activity"].includes(name),
+    [
+      "intent",
+      "data",
+      "action",
+      "category",
+      "intent-filter",
+      "uses-permission",
+      "meta-data",
+      "provider",
+      "activity",
+      "include",
+      "exclude",
+    ].includes(name),
 });
 
 const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
+const CACHE_FOLDER = /^\.?\/?cache\/?$/;
+
+/** True when the rules' element excludes the cache folder (domain root, path cache) and includes none of it. */
+function excludesCache(rules) {
+  const excluded = list(rules?.exclude).some((e) => e.domain === "root" && CACHE_FOLDER.test(e.path ?? ""));
+  const included = list(rules?.include).some(
+    (e) => e.domain === "root" && (e.path === undefined || e.path === "." || CACHE_FOLDER.test(e.path)),
+  );
+  return excluded && !included;
+}
+
+/** What a phone needs of the manifest: a launcher it can start, a provider only it controls, no cleartext, backups without the cache. */
+function meaningProblems(application, root, { backupRules, dataExtractionRules }) {
+  const problems = [];
+  const launchers = list(application.activity).filter((activity) =>
+    list(activity["intent-filter"]).some(
+      (filter) =>
+        list(filter.action).some((a) => a["android:name"] === "android.intent.action.MAIN") &&
+        list(filter.category).some((c) => c["android:name"] === "android.intent.category.LAUNCHER"),
+    ),
+  );
+  if (launchers.length === 0)
+    problems.push(
+      "AndroidManifest.xml: no activity with the MAIN action and LAUNCHER category: the app cannot be started",
+    );
+  for (const launcher of launchers) {
+    if (launcher["android:exported"] !== "true")
+      problems.push(
+        `AndroidManifest.xml: the launcher activity ${launcher["android:name"]} is not android:exported="true": ` +
+          "Android 12 and later refuse to install it",
+      );
+  }
+  const provider = list(application.provider).find(
+    (p) => p["android:name"] === "androidx.core.content.FileProvider",
+  );
+  if (provider !== undefined) {
+    if (provider["android:exported"] !== "false")
+      problems.push(
+        'AndroidManifest.xml: the FileProvider must be android:exported="false" (it crashes at start otherwise)',
+      );
+    if (provider["android:grantUriPermissions"] !== "true")
+      problems.push(
+        'AndroidManifest.xml: the FileProvider must have android:grantUriPermissions="true": sharing a picture crashes without it',
+      );
+  }
+  if (application["android:usesCleartextTraffic"] !== "false")
+    problems.push('AndroidManifest.xml: the application must say android:usesCleartextTraffic="false"');
+  if (application["android:networkSecurityConfig"] !== undefined)
+    problems.push(
+      "AndroidManifest.xml: a networkSecurityConfig could allow cleartext traffic; the app needs none",
+    );
+  if (root["uses-sdk"] !== undefined)
+    problems.push(
+      "AndroidManifest.xml: <uses-sdk> is the build files' to say (minSdkVersion, targetSdkVersion)",
+    );
+  if (application["android:allowBackup"] !== "false") {
+    if (application["android:fullBackupContent"] !== "@xml/backup_rules")
+      problems.push(
+        'AndroidManifest.xml: with backups on, android:fullBackupContent must be "@xml/backup_rules"',
+      );
+    if (application["android:dataExtractionRules"] !== "@xml/data_extraction_rules")
+      problems.push(
+        'AndroidManifest.xml: with backups on, android:dataExtractionRules must be "@xml/data_extraction_rules"',
+      );
+    const backup = backupRules === undefined ? undefined : xml.parse(backupRules)["full-backup-content"];
+    if (!excludesCache(backup))
+      problems.push(
+        'res/xml/backup_rules.xml: must <exclude domain="root" path="cache/"> and include none of it',
+      );
+    const extraction =
+      dataExtractionRules === undefined ? undefined : xml.parse(dataExtractionRules)["data-extraction-rules"];
+    for (const kind of ["cloud-backup", "device-transfer"]) {
+      if (!excludesCache(extraction?.[kind]))
+        problems.push(
+          `res/xml/data_extraction_rules.xml: <${kind}> must <exclude domain="root" path="cache/"> and include none of it`,
+        );
+    }
+  }
+  return problems;
+}
+
 /**
  * What the manifest and the build files must say for the app's own features: the wallpaper permission, the
- * launcher's queries, the file provider over the cache folder sharing writes to, the ads SDK's app id.
+ * launcher's queries, the file provider over the cache folder sharing writes to, the ads SDK's app id; and
+ * what a phone needs of it (meaningProblems).
  */
-export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gradleProperties }) {
+export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gradleProperties, ...rules }) {
   const problems = [];
   const root = xml.parse(manifest).manifest ?? {};
   const application = root.application ?? {};
+  problems.push(...meaningProblems(application, root, rules));
 
   const permissions = list(root["uses-permission"]).map((p) => p["android:name"]);
   if (!permissions.includes("android.permission.SET_WALLPAPER"))
@@ -234,7 +329,10 @@ export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gra
 
 function readProjectFiles() {
   const read = (file) => readFileSync(path.join(root, "android", file), "utf8");
+  const optional = (file) => (existsSync(path.join(root, "android", file)) ? read(file) : undefined);
   return {
+    backupRules: optional("app/src/main/res/xml/backup_rules.xml"),
+    dataExtractionRules: optional("app/src/main/res/xml/data_extraction_rules.xml"),
     manifest: read("app/src/main/AndroidManifest.xml"),
     filePaths: read("app/src/main/res/xml/file_paths.xml"),
     buildGradle: read("app/build.gradle"),

@@ -9,10 +9,15 @@ const committed: NativeProjectFiles = {
   filePaths: readFileSync(path.join(android, "app/src/main/res/xml/file_paths.xml"), "utf8"),
   buildGradle: readFileSync(path.join(android, "app/build.gradle"), "utf8"),
   gradleProperties: readFileSync(path.join(android, "gradle.properties"), "utf8"),
+  backupRules: readFileSync(path.join(android, "app/src/main/res/xml/backup_rules.xml"), "utf8"),
+  dataExtractionRules: readFileSync(
+    path.join(android, "app/src/main/res/xml/data_extraction_rules.xml"),
+    "utf8",
+  ),
 };
 
 function withEdit(file: keyof NativeProjectFiles, from: RegExp | string, to: string): NativeProjectFiles {
-  const edited = committed[file].replace(from, to);
+  const edited = (committed[file] ?? "").replace(from, to);
   if (edited === committed[file]) throw new Error(`the edit of ${file} matched nothing`);
   return { ...committed, [file]: edited };
 }
@@ -49,6 +54,51 @@ describe("manifestProblems", () => {
       "external-path",
     ],
     ["no cache path", withEdit("filePaths", /<cache-path[^>]*>/, ""), "cache-path"],
+    [
+      "a launcher that is not exported",
+      withEdit("manifest", /(android:launchMode="singleTask")\s*android:exported="true"/, "$1"),
+      "launcher activity .MainActivity is not",
+    ],
+    [
+      "no launcher category",
+      withEdit("manifest", "android.intent.category.LAUNCHER", "android.intent.category.DEFAULT"),
+      "no activity with the MAIN action and LAUNCHER category",
+    ],
+    [
+      "an exported provider",
+      withEdit("manifest", /(FileProvider"[\s\S]*?)android:exported="false"/, '$1android:exported="true"'),
+      'FileProvider must be android:exported="false"',
+    ],
+    [
+      "a provider that grants no URI permissions",
+      withEdit("manifest", 'android:grantUriPermissions="true"', 'android:grantUriPermissions="false"'),
+      "grantUriPermissions",
+    ],
+    [
+      "cleartext traffic allowed",
+      withEdit("manifest", 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'),
+      "usesCleartextTraffic",
+    ],
+    [
+      "SDK levels in the manifest",
+      withEdit("manifest", "<application", '<uses-sdk android:minSdkVersion="21" />\n    <application'),
+      "<uses-sdk>",
+    ],
+    [
+      "backups without rules",
+      withEdit("manifest", /\s*android:fullBackupContent="[^"]*"/, ""),
+      "fullBackupContent",
+    ],
+    [
+      "backups that keep the cache",
+      withEdit("backupRules", /<exclude[^>]*>/, '<include domain="root" path="." />'),
+      "backup_rules.xml",
+    ],
+    [
+      "device transfers that keep the cache",
+      withEdit("dataExtractionRules", /(<device-transfer>[\s\S]*?)<exclude[^>]*>/, "$1"),
+      "<device-transfer>",
+    ],
     [
       "no ads app id",
       withEdit("manifest", "com.google.android.gms.ads.APPLICATION_ID", "ads.id"),

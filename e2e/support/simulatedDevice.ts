@@ -26,6 +26,9 @@
  *   `{ adUnitId }`, showInterstitial shows the unit named by `adId` (else the last prepared) and is refused
  *   when none is prepared; the shown ad is gone once "interstitialAdDismissed" or
  *   "interstitialAdFailedToShow" is emitted. The full-screen events themselves are the test's to emit.
+ * - Wallpaper answers as WallpaperMethods does, case for case with the Java (plugin-cases.json): the lock
+ *   screen answers 0 below API 24 (`sdkLevel`), a cache file must be one the simulated Filesystem wrote
+ *   (NOT_FOUND otherwise, DECODE_FAILED when empty), and packaged pictures are the web build's.
  * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
  *   captureEnvelope uploads the envelope to that DSN, so a SentryReceiver sees the app's events.
  * - pause()/resume() fire what an Activity going to background and foreground fires: App "pause" then the
@@ -275,36 +278,59 @@ function invalidArgument(message: string): Error {
   return Object.assign(new Error(message), { code: "INVALID_ARGUMENT" });
 }
 
-// The Wallpaper plugin's argument checks (WallpaperPlugin, AssetPath, CachePath); a phone that takes the
-// picture answers { value: 1 }.
+/** What the phone holds at a path, as the Wallpaper plugin meets it (the kinds of plugin-cases.json). */
+export type PictureKind = "picture" | "region-refused" | "huge" | "not-a-picture" | "empty" | "folder";
+
+/** The phone as the Wallpaper plugin sees it. */
+export interface WallpaperPhone {
+  readonly sdkLevel: number;
+  /** A packaged picture by its path in the APK ("public/…"), a file by its absolute path; undefined when absent. */
+  readonly pictureAt: (path: string) => PictureKind | undefined;
+  /** False when a device policy forbids setting the wallpaper. */
+  readonly setAllowed?: boolean;
+  readonly service?: "sets" | "refuses" | "fails";
+}
+
+class WallpaperFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: "INVALID_ARGUMENT" | "NOT_FOUND" | "DECODE_FAILED" | "SET_FAILED",
+  ) {
+    super(message);
+  }
+}
+
+const invalid = (message: string) => new WallpaperFailure(message, "INVALID_ARGUMENT");
+
+// The Wallpaper plugin as WallpaperMethods answers, step by step in its order: the location, the path
+// (AssetPath, CachePath), the per-screen rule of the API level (SetAction), the service's policy, the
+// decoding (ScreenPicture), the service.
 function wallpaperLocationOf(options: Record<string, unknown>): number {
   const code = options.wallpaperLocation;
-  if (typeof code !== "number" || !Number.isInteger(code))
-    throw invalidArgument("wallpaperLocation is missing or not a whole number");
+  // PluginCall.getInt takes only a JSON number that fits a Java int.
+  if (typeof code !== "number" || !Number.isInteger(code) || code < -(2 ** 31) || code >= 2 ** 31)
+    throw invalid("wallpaperLocation is missing or not a whole number");
   if (code !== 1 && code !== 2)
-    throw invalidArgument(`wallpaperLocation ${code} is unknown; 1 is the home screen, 2 the lock screen`);
+    throw invalid(`wallpaperLocation ${code} is unknown; 1 is the home screen, 2 the lock screen`);
   return code;
 }
 
-function setWallpaperFromAsset(options: Record<string, unknown>): { value: number } {
-  wallpaperLocationOf(options);
-  const assetPath = options.assetPath;
-  if (typeof assetPath !== "string" || assetPath === "") throw invalidArgument("The asset path is missing");
-  if (assetPath.includes("\0")) throw invalidArgument("The asset path contains a NUL character");
-  if (assetPath.includes("\\")) throw invalidArgument(`The asset path contains a backslash: ${assetPath}`);
-  if (assetPath.startsWith("/")) throw invalidArgument(`The asset path must be relative, not ${assetPath}`);
+function assetInApk(assetPath: unknown): string {
+  if (typeof assetPath !== "string" || assetPath === "") throw invalid("The asset path is missing");
+  if (assetPath.includes("\0")) throw invalid("The asset path contains a NUL character");
+  if (assetPath.includes("\\")) throw invalid(`The asset path contains a backslash: ${assetPath}`);
+  if (assetPath.startsWith("/")) throw invalid(`The asset path must be relative, not ${assetPath}`);
   for (const segment of assetPath.split("/")) {
-    if (segment === "") throw invalidArgument(`The asset path has an empty segment: ${assetPath}`);
+    if (segment === "") throw invalid(`The asset path has an empty segment: ${assetPath}`);
     if (segment === ".." || segment === ".")
-      throw invalidArgument(`The asset path may not contain "${segment}" segments: ${assetPath}`);
+      throw invalid(`The asset path may not contain "${segment}" segments: ${assetPath}`);
   }
-  return { value: 1 };
+  return `public/${assetPath}`;
 }
 
 /** A file URI's percent-escapes decoded as UTF-8, as CachePath does; a broken escape is refused. */
 function percentDecoded(text: string): string {
-  if (/%(?![0-9a-fA-F]{2})/.test(text))
-    throw invalidArgument(`The file URI has a broken percent-escape: ${text}`);
+  if (/%(?![0-9a-fA-F]{2})/.test(text)) throw invalid(`The file URI has a broken percent-escape: ${text}`);
   return Buffer.from(
     text.replace(/%([0-9a-fA-F]{2})|[^%]+/g, (part, hex: string | undefined) =>
       hex === undefined
@@ -315,25 +341,54 @@ function percentDecoded(text: string): string {
   ).toString("utf8");
 }
 
-function setWallpaperFromFile(options: Record<string, unknown>): { value: number } {
-  wallpaperLocationOf(options);
-  const filePath = options.filePath;
-  if (typeof filePath !== "string" || filePath === "") throw invalidArgument("The file path is missing");
+function cacheFile(filePath: unknown): string {
+  if (typeof filePath !== "string" || filePath === "") throw invalid("The file path is missing");
   const plain = filePath.startsWith("file://") ? percentDecoded(filePath.slice(7)) : filePath;
-  if (plain.includes("\0")) throw invalidArgument("The file path contains a NUL character");
-  if (!plain.startsWith("/")) throw invalidArgument(`The file path must be absolute, not ${filePath}`);
+  if (plain.includes("\0")) throw invalid("The file path contains a NUL character");
+  if (!plain.startsWith("/")) throw invalid(`The file path must be absolute, not ${filePath}`);
   const canonical = path.posix.normalize(plain);
   if (!canonical.startsWith(`${CACHE_DIRECTORY}/`))
-    throw invalidArgument(`The file is not in the app's cache folder: ${canonical}`);
-  return { value: 1 };
+    throw invalid(`The file is not in the app's cache folder: ${canonical}`);
+  return canonical;
 }
 
-/** The Wallpaper plugin's methods as the simulated device answers them, for the check against its Java rules. */
-export const simulatedWallpaper = {
-  setWallpaperFromAsset,
-  setWallpaperFromFile,
-  cacheDirectory: CACHE_DIRECTORY,
-};
+function setAt(phone: WallpaperPhone, location: number, where: string): { value: number } {
+  // Before API 24 a phone has one wallpaper, the home screen's.
+  if (phone.sdkLevel < 24 && location !== 1) return { value: 0 };
+  if (phone.sdkLevel >= 24 && phone.setAllowed === false) return { value: 0 };
+  const kind = phone.pictureAt(where);
+  if (kind === undefined || kind === "folder")
+    throw new WallpaperFailure(`Found no picture at ${where}`, "NOT_FOUND");
+  if (kind === "not-a-picture" || kind === "empty")
+    throw new WallpaperFailure(
+      `Could not read the size of ${where}; it is not a picture Android can decode`,
+      "DECODE_FAILED",
+    );
+  if (phone.service === "fails")
+    throw new WallpaperFailure("The wallpaper service could not set the picture", "SET_FAILED");
+  return { value: phone.service === "refuses" ? 0 : 1 };
+}
+
+/** The Wallpaper plugin's methods on a phone, for the browser tests and the check against the Java's cases. */
+export function simulatedWallpaper(phone: WallpaperPhone) {
+  return {
+    setWallpaperFromAsset: (options: Record<string, unknown>): { value: number } => {
+      const location = wallpaperLocationOf(options);
+      return setAt(phone, location, assetInApk(options.assetPath));
+    },
+    setWallpaperFromFile: (options: Record<string, unknown>): { value: number } => {
+      const location = wallpaperLocationOf(options);
+      const file = cacheFile(options.filePath);
+      const kind = phone.pictureAt(file);
+      // Checked before the API level's rule, as the Java resolves the file first.
+      if (kind === undefined || kind === "folder")
+        throw new WallpaperFailure(`Found no picture file at ${file}`, "NOT_FOUND");
+      return setAt(phone, location, file);
+    },
+  };
+}
+
+export const wallpaperCacheDirectory = CACHE_DIRECTORY;
 
 // The AdMob plugin's interstitials (AdInterstitialExecutor): one prepared ad per unit id, the last prepared
 // shown when no unit is named, and the shown one dropped when its full-screen content ends.
@@ -389,7 +444,11 @@ function fileUri(options: Record<string, unknown>): string {
   return `file://${relative === "" ? root : path.posix.join(root, relative)}`;
 }
 
-function simulatedFilesystem(): ReadonlyMap<string, (o: Record<string, unknown>) => unknown> {
+function simulatedFilesystem(): {
+  readonly answers: ReadonlyMap<string, (o: Record<string, unknown>) => unknown>;
+  /** The base64 data of the file at an absolute path, undefined when there is none. */
+  readonly dataAt: (absolutePath: string) => string | undefined;
+} {
   const files = new Map<string, { data: string; mtime: number }>();
   const existing = (o: Record<string, unknown>, method: string) => {
     const uri = fileUri(o);
@@ -400,7 +459,7 @@ function simulatedFilesystem(): ReadonlyMap<string, (o: Record<string, unknown>)
       });
     return { uri, file };
   };
-  return new Map<string, (o: Record<string, unknown>) => unknown>([
+  const answers = new Map<string, (o: Record<string, unknown>) => unknown>([
     [
       "Filesystem.writeFile",
       (o) => {
@@ -447,13 +506,23 @@ function simulatedFilesystem(): ReadonlyMap<string, (o: Record<string, unknown>)
       },
     ],
   ]);
+  return { answers, dataAt: (absolutePath) => files.get(`file://${absolutePath}`)?.data };
 }
 
-// FlurryPlugin with UserId: the id trimmed, refused when missing, blank or over 256 characters.
-function analyticsUserId(options: Record<string, unknown>): typeof NO_DATA {
+/** Java's String.trim: every character up to U+0020 off both ends, and nothing else. */
+function javaTrim(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
+// AnalyticsMethods with UserId: the id trimmed, refused when missing, blank or over 256 characters.
+export function analyticsUserId(options: Record<string, unknown>): typeof NO_DATA {
   const userId = options.userId;
   if (typeof userId !== "string") throw invalidArgument("The user id is missing or not a string");
-  const trimmed = userId.trim();
+  const trimmed = javaTrim(userId);
   if (trimmed === "") throw invalidArgument("The user id is blank");
   if (trimmed.length > 256)
     throw invalidArgument(`The user id is ${trimmed.length} characters long; at most 256 are accepted`);
@@ -632,6 +701,18 @@ export async function installSimulatedDevice(
   };
 
   const interstitials = simulatedInterstitials();
+  const filesystem = simulatedFilesystem();
+  // The web build's pictures are packaged in the APK; cache files are the simulated Filesystem's.
+  const wallpaper = simulatedWallpaper({
+    get sdkLevel() {
+      return sdkLevel;
+    },
+    pictureAt: (where) => {
+      if (where.startsWith("public/")) return "picture";
+      const data = filesystem.dataAt(where);
+      return data === undefined ? undefined : data === "" ? "empty" : "picture";
+    },
+  });
   const defaults = new Map<string, (o: Record<string, unknown>) => unknown>([
     [
       "Device.getInfo",
@@ -663,9 +744,9 @@ export async function installSimulatedDevice(
     ["App.getLaunchUrl", () => NO_DATA],
     ["App.getAppLanguage", () => ({ value: "en" })],
     ["CapacitorHttp.request", (o) => nativeHttpRequest(o, options.originRoutes ?? {})],
-    ...simulatedFilesystem(),
-    ["Wallpaper.setWallpaperFromAsset", setWallpaperFromAsset],
-    ["Wallpaper.setWallpaperFromFile", setWallpaperFromFile],
+    ...filesystem.answers,
+    ["Wallpaper.setWallpaperFromAsset", (o) => wallpaper.setWallpaperFromAsset(o)],
+    ["Wallpaper.setWallpaperFromFile", (o) => wallpaper.setWallpaperFromFile(o)],
     ["flurry.userId", analyticsUserId],
     ["AppLauncher.canOpenUrl", () => ({ value: true })],
     ["AppLauncher.openUrl", () => ({ completed: true })],

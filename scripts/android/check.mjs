@@ -23,8 +23,10 @@ import {
   root,
   standInJavaDir,
   testJavaDir,
+  testResourcesDir,
 } from "./java-sources.mjs";
 import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
+import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
 import { standInProblems } from "./stand-ins-check.mjs";
 import { compileStubs } from "./stubs.mjs";
 
@@ -86,7 +88,9 @@ function contract() {
 /** Our Java against Android's API signatures, Capacitor's own sources and the stand-ins. */
 function compile() {
   const problems = standInProblems();
-  const known = new Set(parseApi(read(excerptFile)).map((cls) => cls.fullName));
+  const newer = readNewer();
+  const classes = mergedClasses(parseApi(read(excerptFile)), newer.classes);
+  const known = new Set(classes.map((cls) => cls.fullName));
   for (const file of javaSourcesForApi()) {
     for (const name of androidReferences(read(file))) {
       const parts = name.replace(/\.\*$/, "").split(".");
@@ -99,14 +103,31 @@ function compile() {
       }
     }
   }
+  const versionCodes = new Map(
+    classes
+      .find((cls) => cls.fullName === "android.os.Build.VERSION_CODES")
+      .members.filter((m) => m.kind === "field")
+      .map((m) => [m.name, Number(m.value)]),
+  );
+  const own = listJava(mainJavaDir);
+  const ownSources = own.map((file) => ({ path: relative(file), source: read(file) }));
+  problems.push(...rectProblems(ownSources));
+  problems.push(
+    ...guardProblems(
+      ownSources,
+      newer.members,
+      versionCodes,
+      Number(buildSettings().minSdkVersion),
+    ),
+  );
   if (problems.length) throw new StepFailure(problems.join("\n"));
 
   const stubClasses = path.join(work, "android-classes");
   let madeAbstract;
   try {
-    madeAbstract = compileStubs(excerptFile, path.join(work, "android-stubs"), stubClasses, [JSON_JAR]);
+    madeAbstract = compileStubs(classes, path.join(work, "android-stubs"), stubClasses, [JSON_JAR]);
   } catch (error) {
-    throw new StepFailure(`${relative(excerptFile)}: ${error.message}`);
+    throw new StepFailure(`${relative(excerptFile)} with ${relative(newerFile)}: ${error.message}`);
   }
   const libraryClasses = path.join(work, "capacitor-classes");
   // Capacitor's sources have warnings of their own (raw types, serialVersionUID): not ours to fix.
@@ -119,7 +140,6 @@ function compile() {
   if (library.status !== 0)
     throw new StepFailure(`Capacitor's sources and the stand-ins do not compile:\n${library.output}`);
 
-  const own = listJava(mainJavaDir);
   if (own.length === 0) throw new StepFailure(`${relative(mainJavaDir)}: no Java sources`);
   const app = javac(
     own,
@@ -165,7 +185,7 @@ function junit() {
     );
   const result = run("java", [
     "-cp",
-    [classes, ...JUNIT_JARS, JSON_JAR].join(path.delimiter),
+    [classes, testResourcesDir, ...JUNIT_JARS, JSON_JAR].join(path.delimiter),
     "org.junit.runner.JUnitCore",
     ...testClasses,
   ]);
@@ -188,7 +208,8 @@ function resources() {
   let settings;
   try {
     settings = buildSettings();
-    writeFileSync(manifest, manifestForLink(settings));
+    const newer = readNewer().attributes.filter((attribute) => attribute.level > 29);
+    writeFileSync(manifest, manifestForLink(settings, undefined, newer));
   } catch (error) {
     throw new StepFailure(error.message);
   }

@@ -59,10 +59,78 @@ function stringConstants(code) {
   return constants;
 }
 
-/** The @CapacitorPlugin classes of the given Java files, with their methods and the option keys read. */
+const READ_TYPES = {
+  getString: "string",
+  getInt: "number",
+  getInteger: "number",
+  getLong: "number",
+  getFloat: "number",
+  getDouble: "number",
+  getBoolean: "boolean",
+  getObject: "object",
+  getArray: "array",
+};
+
+/** The methods a method reaches by name in its own file, however deep, the method included. */
+function reachedIn(method, methods) {
+  const reached = new Set([method]);
+  for (const m of reached) {
+    for (const other of methods) if (!reached.has(other) && new RegExp(`\\b${other.name}\\s*\\(`).test(m.body)) reached.add(other);
+  }
+  return reached;
+}
+
+/**
+ * What the reached methods read from the call (key -> type, null when not known) and answer with:
+ * `resolve("key", value)` of the app's MethodCall, or JSObject puts; `resolve()` answers nothing.
+ */
+function callUse(bodies, receivers, constants) {
+  const keys = new Map();
+  const answers = new Map();
+  let resolves = false;
+  const receiver = receivers.join("|") || "call";
+  const read = new RegExp(
+    `\\b(?:${receiver})\\s*\\.\\s*(?:getData\\(\\)\\s*\\.\\s*)?(get\\w*|has\\w*|opt\\w*)\\(\\s*("((?:\\\\.|[^"\\\\])*)"|\\w+)`,
+    "g",
+  );
+  const keyOf = (literal, name) => literal ?? constants.get(name);
+  for (const body of bodies) {
+    for (const hit of body.matchAll(read)) {
+      const key = keyOf(hit[3], hit[2]);
+      if (key !== undefined && !keys.has(key)) keys.set(key, READ_TYPES[hit[1]] ?? null);
+    }
+    for (const hit of body.matchAll(/\.\s*resolve\s*\(\s*("((?:\\.|[^"\\])*)"|\w+)?\s*(,)?/g)) {
+      resolves = true;
+      if (hit[3]) {
+        const key = keyOf(hit[2], hit[1]);
+        if (key !== undefined) answers.set(key, "number");
+      }
+    }
+    for (const hit of body.matchAll(/\b\w+\s*\.\s*put\s*\(\s*"((?:\\.|[^"\\])*)"\s*,\s*([^)]*)\)/g)) {
+      const value = hit[2].trim();
+      answers.set(hit[1], /^-?\d/.test(value) ? "number" : /^"/.test(value) ? "string" : null);
+    }
+  }
+  return { keys, answers, resolves };
+}
+
+/** Variables declared with a call type (PluginCall, the app's MethodCall and its wrappers). */
+function callReceivers(code) {
+  return [...new Set([...code.matchAll(/\b(?:PluginCall|\w*MethodCall|PendingCall)\s+(\w+)\s*[,)=;]/g)].map((m) => m[1]))];
+}
+
+/**
+ * The @CapacitorPlugin classes of the given Java files, with their methods, the option keys read (with
+ * their types) and the answer keys resolved. A plugin method handing its call to a plain class's method
+ * of the same name (taking a MethodCall) is followed there.
+ */
 export function javaPlugins(files) {
   const plugins = [];
   const problems = [];
+  const plain = files.map(({ path, source }) => {
+    const code = withoutComments(source);
+    return { path, code, methods: javaMethods(code), constants: stringConstants(code) };
+  });
   for (const { path, source } of files) {
     const code = withoutComments(source);
     const annotation = /@CapacitorPlugin\s*(\(([^)]*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+)?(?:final\s+)?class\s+(\w+)/.exec(
@@ -73,9 +141,6 @@ export function javaPlugins(files) {
     const name = /\bname\s*=\s*"([^"]*)"/.exec(annotation[2] ?? "")?.[1] || className;
     const methods = javaMethods(code);
     const constants = stringConstants(code);
-    const callNames = new Set(
-      [...code.matchAll(/\bPluginCall\s+(\w+)/g)].map((m) => m[1]),
-    );
     const pluginMethods = new Map();
     for (const method of methods.filter((m) => /@PluginMethod\b/.test(m.annotations))) {
       const returnType = /returnType\s*=\s*PluginMethod\.(RETURN_\w+)/.exec(method.annotations)?.[1] ?? "RETURN_PROMISE";
@@ -88,24 +153,25 @@ export function javaPlugins(files) {
         problems.push(`${path}: @PluginMethod ${method.name} must be "public void ${method.name}(PluginCall call)"`);
         continue;
       }
-      // The keys read in the method and in the methods of the class it calls, however deep.
-      const reached = new Set([method]);
-      for (const m of reached) {
-        for (const other of methods) if (!reached.has(other) && new RegExp(`\\b${other.name}\\s*\\(`).test(m.body)) reached.add(other);
-      }
-      const keys = new Set();
-      const receiver = [...callNames].join("|");
-      const read = new RegExp(
-        `\\b(?:${receiver})\\s*\\.\\s*(?:getData\\(\\)\\s*\\.\\s*)?(?:get\\w*|has\\w*|opt\\w*)\\(\\s*("((?:\\\\.|[^"\\\\])*)"|\\w+)`,
-        "g",
-      );
-      for (const m of reached) {
-        for (const hit of m.body.matchAll(read)) {
-          const key = hit[2] ?? constants.get(hit[1]);
-          if (key !== undefined) keys.add(key);
+      const parts = [{ reached: reachedIn(method, methods), code, constants }];
+      const delegates = [...reachedIn(method, methods)].some((m) => new RegExp(`\\.\\s*${method.name}\\s*\\(`).test(m.body));
+      if (delegates) {
+        for (const other of plain) {
+          if (other.path === path) continue;
+          const target = other.methods.find((m) => m.name === method.name && /\bMethodCall\s+\w+$/.test(m.params));
+          if (target) parts.push({ reached: reachedIn(target, other.methods), code: other.code, constants: other.constants });
         }
       }
-      pluginMethods.set(method.name, { returnType, keys });
+      const keys = new Map();
+      const answers = new Map();
+      let resolves = false;
+      for (const part of parts) {
+        const use = callUse([...part.reached].map((m) => m.body), callReceivers(part.code), part.constants);
+        for (const [key, type] of use.keys) if (!keys.has(key)) keys.set(key, type);
+        for (const [key, type] of use.answers) answers.set(key, type);
+        resolves ||= use.resolves;
+      }
+      pluginMethods.set(method.name, { returnType, keys, answers, resolves });
     }
     plugins.push({ path, className, name, methods: pluginMethods });
   }
@@ -140,6 +206,35 @@ function where(file, node) {
   return `${file.fileName}:${line + 1}`;
 }
 
+/** Members of a type literal: key -> its type's text. */
+function literalMembers(file, type) {
+  const members = new Map();
+  for (const member of type.members) {
+    if (ts.isPropertySignature(member) && member.name) {
+      members.set(member.name.getText(file).replace(/^["']|["']$/g, ""), member.type?.getText(file) ?? null);
+    }
+  }
+  return members;
+}
+
+/**
+ * A plugin interface method's options (key -> type) when they are a type literal, and what its promise
+ * answers: key -> type for a type literal, an empty map for void, undefined when not written out.
+ */
+function signatureOf(file, member) {
+  if (!ts.isMethodSignature(member)) return {};
+  const optionsType = member.parameters[0]?.type;
+  const options = optionsType && ts.isTypeLiteralNode(optionsType) ? literalMembers(file, optionsType) : undefined;
+  let answer;
+  const returned = member.type;
+  if (returned && ts.isTypeReferenceNode(returned) && returned.typeName.getText(file) === "Promise") {
+    const inner = returned.typeArguments?.[0];
+    if (inner && ts.isTypeLiteralNode(inner)) answer = literalMembers(file, inner);
+    else if (inner && inner.kind === ts.SyntaxKind.VoidKeyword) answer = new Map();
+  }
+  return { options, answer };
+}
+
 /**
  * What a web-side file asks of plugins it registers itself: `const X = registerPlugin<T>("Id")`, then
  * `X.method({ key: ... })`, and the methods of the interface T.
@@ -154,7 +249,9 @@ export function webPluginUses(path, source) {
     if (ts.isInterfaceDeclaration(node)) {
       interfaces.set(
         node.name.text,
-        node.members.filter((m) => m.name && (ts.isMethodSignature(m) || ts.isPropertySignature(m))).map((m) => m.name.getText(file)),
+        node.members
+          .filter((m) => m.name && (ts.isMethodSignature(m) || ts.isPropertySignature(m)))
+          .map((m) => ({ name: m.name.getText(file), ...signatureOf(file, m) })),
       );
     }
     if (ts.isVariableDeclaration(node) && node.initializer && ts.isCallExpression(node.initializer)) {
@@ -198,8 +295,15 @@ export function webPluginUses(path, source) {
   };
   visitCalls(file);
   for (const registration of registrations.values()) {
-    for (const method of interfaces.get(registration.typeName) ?? []) {
-      uses.push({ id: registration.id, method, keys: [], at: `${registration.at} (interface ${registration.typeName})` });
+    for (const { name: method, options, answer } of interfaces.get(registration.typeName) ?? []) {
+      uses.push({
+        id: registration.id,
+        method,
+        keys: [],
+        options,
+        answer,
+        at: `${registration.at} (interface ${registration.typeName})`,
+      });
     }
   }
   return { ids: [...registrations.values()].map((r) => ({ id: r.id, at: r.at })), uses, problems };
@@ -244,6 +348,39 @@ export function deviceScripts(path, source) {
   return scripts;
 }
 
+const JAVA_TYPE_OF_TS = { string: "string", number: "number", boolean: "boolean" };
+
+/** The interface's declared option and answer types against what the Java reads and resolves. */
+function signatureProblems(use, method, javaPath) {
+  const problems = [];
+  const what = `${use.id}.${use.method}`;
+  for (const [key, tsType] of use.options ?? []) {
+    const javaType = method.keys.get(key);
+    const expected = JAVA_TYPE_OF_TS[tsType];
+    if (!method.keys.has(key)) {
+      problems.push(`${use.at}: declares the option "${key}" of ${what}, but ${javaPath} never reads it from the call`);
+    } else if (expected && javaType && expected !== javaType) {
+      problems.push(`${use.at}: ${what} takes "${key}" as ${tsType}, but ${javaPath} reads it as ${javaType}`);
+    }
+  }
+  if (use.answer === undefined) return problems;
+  if (!method.resolves) problems.push(`${use.at}: ${what} waits for an answer, but ${javaPath} never resolves the call`);
+  for (const [key, tsType] of use.answer) {
+    const javaType = method.answers.get(key);
+    const expected = JAVA_TYPE_OF_TS[tsType];
+    if (!method.answers.has(key)) {
+      problems.push(`${use.at}: the web side reads the answer key "${key}" of ${what}, but ${javaPath} never resolves it`);
+    } else if (expected && javaType && expected !== javaType) {
+      problems.push(`${use.at}: the answer key "${key}" of ${what} is ${tsType} on the web side, ${javaType} in ${javaPath}`);
+    }
+  }
+  for (const key of method.answers.keys()) {
+    if (!use.answer.has(key))
+      problems.push(`${use.at}: ${javaPath} answers ${what} with "${key}", which the web side does not declare`);
+  }
+  return problems;
+}
+
 /** Every broken promise between the sides, as "file: what is wrong" lines. */
 export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
   const { plugins, problems } = javaPlugins(javaFiles);
@@ -270,6 +407,7 @@ export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
           problems.push(`${use.at}: passes "${key}" to ${use.id}.${use.method}, but ${plugin.path} never reads it from the call`);
         }
       }
+      problems.push(...signatureProblems(use, method, plugin.path));
     }
   }
 

@@ -24,9 +24,31 @@ public class WallpaperPlugin extends Plugin {
         call.setKeepAlive(true);
     }
 
+    @PluginMethod
+    public void setFromAsset(PluginCall call) {
+        methods.setFromAsset(new CapacitorMethodCall(call));
+    }
+
     private JSObject answer(String path, PluginCall call) {
         Integer location = call.getInt(LOCATION);
-        return new JSObject();
+        JSObject result = new JSObject();
+        result.put("value", 1);
+        return result;
+    }
+}
+`;
+
+// The plain class a plugin method hands its call to.
+const methods = `package app.wallpaper;
+
+public final class WallpaperMethods {
+    public void setFromAsset(MethodCall call) {
+        run(call);
+    }
+
+    private void run(MethodCall call) {
+        String asset = call.getString("assetPath");
+        call.resolve("value", call.getInt("wallpaperLocation"));
     }
 }
 `;
@@ -50,6 +72,7 @@ const web = `import { registerPlugin } from "@capacitor/core";
 
 interface WallpaperPlugin {
   setFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<{ value: number }>;
+  setFromAsset(options: { assetPath: string; wallpaperLocation: number }): Promise<{ value: number }>;
 }
 
 const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper");
@@ -59,16 +82,24 @@ export async function set(filePath: string, wallpaperLocation: number) {
 }
 `;
 
-const device = `const defaults = [header("Share", ["share"]), header("Wallpaper", ["setFromFile"], ["watch"])];`;
+const device = `const defaults = [header("Share", ["share"]), header("Wallpaper", ["setFromFile", "setFromAsset"], ["watch"])];`;
 const browserTest = `device.answer("Wallpaper", "setFromFile", { value: 1 });
 device.fail("Share", "anything", "not ours");
 expect(device.calls("Wallpaper", "addListener")).toHaveLength(0);
 `;
 
-function problems(change: { plugin?: string; activity?: string; web?: string; device?: string; browserTest?: string }) {
+function problems(change: {
+  plugin?: string;
+  methods?: string;
+  activity?: string;
+  web?: string;
+  device?: string;
+  browserTest?: string;
+}) {
   return checkContract({
     javaFiles: [
       { path: "WallpaperPlugin.java", source: change.plugin ?? plugin },
+      { path: "WallpaperMethods.java", source: change.methods ?? methods },
       { path: "MainActivity.java", source: change.activity ?? activity },
     ],
     webFiles: [{ path: "wallpaper.ts", source: change.web ?? web }],
@@ -91,10 +122,16 @@ describe("the contract between the web side and the Java plugins", () => {
     ["a plugin method of the wrong shape", { plugin: plugin.replace("public void setFromFile", "public static void setFromFile") }, "must be \"public void setFromFile(PluginCall call)\""],
     ["registration after the bridge starts", { activity: activity.replace(/(\s*registerPlugin\(WallpaperPlugin\.class\);)(\s*super\.onCreate\(savedInstanceState\);)/, "$2$1") }, "registerPlugin(WallpaperPlugin.class) must come before super.onCreate"],
     ["a header lacking a Java method", { device: device.replace(', ["watch"]', "") }, "lacks the Java @PluginMethod watch"],
-    ["a header with a method the Java lacks", { device: device.replace('["setFromFile"]', '["setFromFile", "clear"]') }, "lists clear"],
-    ["a callback method listed as a promise", { device: device.replace('["setFromFile"], ["watch"]', '["setFromFile", "watch"]') }, "lists watch as RETURN_PROMISE"],
+    ["a header with a method the Java lacks", { device: device.replace('"setFromAsset"]', '"setFromAsset", "clear"]') }, "lists clear"],
+    ["a callback method listed as a promise", { device: device.replace('["setFromFile", "setFromAsset"], ["watch"]', '["setFromFile", "setFromAsset", "watch"]') }, "lists watch as RETURN_PROMISE"],
     ["no header for a Java plugin", { device: 'const defaults = [header("Share", ["share"])];' }, 'no header("Wallpaper"'],
     ["a scripted answer for a method the Java lacks", { browserTest: 'device.answer("Wallpaper", "setFromUri", {});' }, "scripts Wallpaper.setFromUri"],
+    ["an answer key renamed", { plugin: plugin.replace('put("value"', 'put("result"') }, 'reads the answer key "value" of Wallpaper.setFromFile'],
+    ["an answer key renamed in the plain class", { methods: methods.replace('resolve("value"', 'resolve("result"') }, 'answers Wallpaper.setFromAsset with "result"'],
+    ["a call never resolved", { methods: methods.replace(/\s*call\.resolve\([^;]*;/, "") }, "Wallpaper.setFromAsset waits for an answer"],
+    ["an answer of another type", { plugin: plugin.replace('put("value", 1)', 'put("value", "1")') }, 'the answer key "value" of Wallpaper.setFromFile is number'],
+    ["an option read as another type", { methods: methods.replace('getInt("wallpaperLocation")', 'getString("wallpaperLocation")') }, 'takes "wallpaperLocation" as number, but WallpaperPlugin.java reads it as string'],
+    ["a key the plain class never reads", { methods: methods.replace('"assetPath"', '"path"') }, 'declares the option "assetPath"'],
   ])("fails on %s", (_, change, expected) => {
     expect(problems(change).join("\n")).toContain(expected);
   });

@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 export const mainJavaDir = path.join(root, "android/app/src/main/java");
 export const testJavaDir = path.join(root, "android/app/src/test/java");
+export const testResourcesDir = path.join(root, "android/app/src/test/resources");
 export const standInJavaDir = path.join(root, "scripts/android/stand-ins/java");
 export const capacitorJavaDir = path.join(
   root,
@@ -54,7 +55,7 @@ export function importsOf(source) {
   return [...codeOnly(source).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+(?:\.\*)?)\s*;/gm)].map((m) => m[1]);
 }
 
-const PLATFORM = /\b(android|androidx|com\.getcapacitor)\.[a-z]/;
+const PLATFORM = /\b(?:(?:android|androidx)\.[a-z]|com\.getcapacitor\.\w)/;
 
 /** True when the file needs nothing of Android or Capacitor, so it compiles and runs on a plain JVM. */
 export function isPlainJava(source) {

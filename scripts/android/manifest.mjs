@@ -94,9 +94,14 @@ export function sdkLevelProblems({ compileSdkVersion, targetSdkVersion, minSdkVe
 
 /**
  * The manifest as aapt2 should see it: placeholders filled in, the package Gradle adds, and no
- * <queries> element, which Debian's aapt2 (Android 10) predates. Line numbers stay as in the source.
+ * <queries> element or listed newer attributes, which Debian's aapt2 (Android 10) predates. Line numbers
+ * stay as in the source.
  */
-export function manifestForLink(settings, source = read(path.join(androidDir, "app/src/main/AndroidManifest.xml"))) {
+export function manifestForLink(
+  settings,
+  source = read(path.join(androidDir, "app/src/main/AndroidManifest.xml")),
+  newerAttributes = [],
+) {
   let text = source.replace(/\$\{(\w+)\}/g, (whole, name) => {
     if (!settings.placeholders.has(name)) {
       throw new Error(`android/app/src/main/AndroidManifest.xml uses \${${name}}, which android/app/build.gradle does not define`);
@@ -104,6 +109,12 @@ export function manifestForLink(settings, source = read(path.join(androidDir, "a
     return settings.placeholders.get(name).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
   });
   text = text.replace(/<queries>[\s\S]*?<\/queries>/g, (block) => block.replace(/[^\n]/g, ""));
+  // Attributes newer than aapt2's API 29, on the element they belong to, are the phone's to read, not aapt2's.
+  for (const { element, name } of newerAttributes) {
+    text = text.replace(new RegExp(`<${element}\\b[^>]*>`, "g"), (tag) =>
+      tag.replace(new RegExp(`(\\s)${name}="[^"]*"`, "g"), "$1"),
+    );
+  }
   if (!/<manifest\b[^>]*\bpackage=/.test(text)) text = text.replace(/<manifest\b/, `<manifest package="${settings.applicationId}"`);
   return text;
 }

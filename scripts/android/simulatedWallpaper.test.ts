@@ -1,9 +1,10 @@
 // The simulated device's Wallpaper plugin refuses what the Java plugin's path rules refuse (AssetPath,
 // CachePath in PathRulesTest), so the browser tests meet the phone's answers.
 import { describe, expect, test } from "vitest";
-import { simulatedWallpaper } from "../../e2e/support/simulatedDevice";
+import { simulatedWallpaper, wallpaperCacheDirectory as cacheDirectory } from "../../e2e/support/simulatedDevice";
 
-const { setWallpaperFromAsset, setWallpaperFromFile, cacheDirectory } = simulatedWallpaper;
+// A phone where every path holds a picture, so only the path rules answer.
+const { setWallpaperFromAsset, setWallpaperFromFile } = simulatedWallpaper({ sdkLevel: 34, pictureAt: () => "picture" });
 const home = { wallpaperLocation: 1 };
 
 function refusal(run: () => unknown): string | undefined {

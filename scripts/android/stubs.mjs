@@ -269,8 +269,9 @@ function writeFiles(files, outDir) {
  * a hidden class); javac names each such class, and it is made abstract for the next round.
  * Answers the names of the classes made abstract.
  */
-export function compileStubs(signatureFile, srcDir, classesDir, classPath = []) {
-  const classes = parseApi(readFileSync(signatureFile, "utf8"));
+/** `signatures`: a signature file's path, or classes parsed already. */
+export function compileStubs(signatures, srcDir, classesDir, classPath = []) {
+  const classes = Array.isArray(signatures) ? signatures : parseApi(readFileSync(signatures, "utf8"));
   const abstractClasses = new Set();
   for (let round = 0; round < 5; round++) {
     const sources = writeFiles(generateStubs(classes, abstractClasses), srcDir);

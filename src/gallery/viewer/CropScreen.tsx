@@ -1,9 +1,10 @@
-// The crop screen: the picture under a crop rectangle of the screen's proportions, resized by its corner.
+// The crop screen: the picture under a crop rectangle of the wallpaper's proportions, resized by its corner.
 import { useEffect, useRef, useState } from "react";
 import type { PhotoGalleryActivity } from "../../definition/records";
 import { BannerSlot, MaterialIcon } from "../../shell";
 import { ViewerAppBar } from "./ViewerAppBar";
 import { useCropper } from "./useCropper";
+import { wallpaperAspect } from "./wallpaperAspect";
 
 interface CropScreenProps {
   readonly title: string;
@@ -29,13 +30,11 @@ function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
-const screenRatio = (): number => window.innerWidth / window.innerHeight;
-
 export default function CropScreen({ title, bytes, activity, onCancel, onCropped }: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
   const [cropping, setCropping] = useState(false);
   const cropper = useCropper(image, bytes, {
-    aspectRatio: screenRatio(),
+    aspectRatio: wallpaperAspect(window.screen),
     viewMode: 1,
     dragMode: "none",
     autoCropArea: 1,
@@ -50,10 +49,11 @@ export default function CropScreen({ title, bytes, activity, onCancel, onCropped
     toggleDragModeOnDblclick: false,
   });
 
-  // The rectangle keeps the screen's proportions, also when the phone is turned.
+  // The wallpaper stays upright when the phone is turned; a display that changes (a folding phone opened)
+  // gives the rectangle its new shape.
   useEffect(() => {
     if (cropper === null) return;
-    const follow = (): void => void cropper.setAspectRatio(screenRatio());
+    const follow = (): void => void cropper.setAspectRatio(wallpaperAspect(window.screen));
     window.addEventListener("resize", follow);
     return () => window.removeEventListener("resize", follow);
   }, [cropper]);

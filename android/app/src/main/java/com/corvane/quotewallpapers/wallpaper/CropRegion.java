@@ -47,6 +47,15 @@ public final class CropRegion {
         return new CropRegion(0, top, picture.width, top + height);
     }
 
+    /** This region in a copy of the picture decoded at 1/sample size, kept inside that copy. */
+    public CropRegion sampled(int sample, PixelSize decoded) {
+        int l = Math.min(left / sample, decoded.width - 1);
+        int t = Math.min(top / sample, decoded.height - 1);
+        int r = Math.max(l + 1, Math.min(right / sample, decoded.width));
+        int b = Math.max(t + 1, Math.min(bottom / sample, decoded.height));
+        return new CropRegion(l, t, r, b);
+    }
+
     private static long roundedRatio(long numerator, long denominator) {
         return (2 * numerator + denominator) / (2 * denominator);
     }

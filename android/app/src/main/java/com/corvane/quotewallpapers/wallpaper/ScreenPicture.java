@@ -1,77 +1,97 @@
 package com.corvane.quotewallpapers.wallpaper;
 
-import android.graphics.Bitmap;
-import android.graphics.BitmapFactory;
-import android.graphics.BitmapRegionDecoder;
-import android.graphics.Rect;
 import java.io.FileNotFoundException;
 import java.io.IOException;
-import java.io.InputStream;
 
 /**
- * Decodes a picture cropped to the screen's aspect and downsampled to about the screen's size:
- * a full-size photo decoded whole can take more memory than the app is given.
+ * Decodes a picture cropped to the screen's aspect, at the screen's size: a full-size photo decoded
+ * whole can take more memory than the app is given, and the wallpaper service needs no more.
  */
-final class ScreenPicture {
-
-    /** Where the picture's bytes come from; opened once for its size, once for the pixels. */
-    interface Source {
-        InputStream open() throws IOException;
-
-        /** Names the picture in error messages. */
-        String name();
-    }
+public final class ScreenPicture {
 
     private ScreenPicture() {}
 
-    static Bitmap decode(Source source, PixelSize screen) throws WallpaperError {
-        PixelSize picture = bounds(source);
+    public static Picture decode(PictureSource source, PixelSize screen, PictureDecoder decoder) throws WallpaperError {
+        PixelSize picture = bounds(source, decoder);
         CropRegion crop = CropRegion.centred(picture, screen);
-        BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inSampleSize = SampleSize.forRegion(crop.size(), screen);
-        options.inPreferredConfig = Bitmap.Config.ARGB_8888;
-
-        BitmapRegionDecoder decoder = null;
-        try (InputStream in = source.open()) {
-            decoder = BitmapRegionDecoder.newInstance(in, false);
-            if (decoder == null) {
-                throw decodeFailed("Could not open a region decoder for " + source.name(), null);
-            }
-            Bitmap bitmap = decoder.decodeRegion(new Rect(crop.left, crop.top, crop.right, crop.bottom), options);
-            if (bitmap == null) {
-                throw decodeFailed("Could not decode the crop " + crop + " of " + source.name(), null);
-            }
-            return bitmap;
+        int sample = SampleSize.forRegion(crop.size(), screen);
+        Picture decoded;
+        try {
+            decoded = regionOrWhole(source, decoder, crop, sample);
         } catch (FileNotFoundException e) {
             throw notFound(source, e);
         } catch (IOException | IllegalArgumentException e) {
             throw decodeFailed("Could not decode " + source.name() + ": " + e.getMessage(), e);
         } catch (OutOfMemoryError e) {
-            throw decodeFailed("Ran out of memory decoding " + source.name() + " at 1/" + options.inSampleSize + " size", e);
+            throw decodeFailed("Ran out of memory decoding " + source.name() + " at 1/" + sample + " size", e);
+        }
+        if (decoded == null) {
+            throw decodeFailed("Could not decode the crop " + crop + " of " + source.name(), null);
+        }
+        return fitted(decoded, screen, decoder);
+    }
+
+    /** The size handed to the wallpaper service: the upright screen, unless the decoded picture is smaller. */
+    public static PixelSize fittedSize(PixelSize decoded, PixelSize screen) {
+        PixelSize upright = screen.portrait();
+        return decoded.width > upright.width && decoded.height > upright.height ? upright : decoded;
+    }
+
+    private static Picture regionOrWhole(PictureSource source, PictureDecoder decoder, CropRegion crop, int sample)
+            throws IOException {
+        Picture region;
+        try {
+            region = decoder.region(source, crop, sample);
+        } catch (FileNotFoundException e) {
+            throw e;
+        } catch (IOException | IllegalArgumentException e) {
+            // Some versions' region decoder refuses pictures BitmapFactory reads (progressive JPEGs, some PNGs).
+            region = null;
+        }
+        if (region != null) {
+            return region;
+        }
+        Picture whole = decoder.whole(source, sample);
+        if (whole == null) {
+            return null;
+        }
+        try {
+            return decoder.cropped(whole, crop.sampled(sample, whole.size()));
         } finally {
-            if (decoder != null) {
-                decoder.recycle();
-            }
+            whole.recycle();
         }
     }
 
-    private static PixelSize bounds(Source source) throws WallpaperError {
-        BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inJustDecodeBounds = true;
-        try (InputStream in = source.open()) {
-            BitmapFactory.decodeStream(in, null, options);
+    private static Picture fitted(Picture decoded, PixelSize screen, PictureDecoder decoder) throws WallpaperError {
+        PixelSize size = fittedSize(decoded.size(), screen);
+        if (size.equals(decoded.size())) {
+            return decoded;
+        }
+        try {
+            return decoder.scaled(decoded, size);
+        } catch (OutOfMemoryError e) {
+            throw decodeFailed("Ran out of memory scaling the picture to " + size, e);
+        } finally {
+            decoded.recycle();
+        }
+    }
+
+    private static PixelSize bounds(PictureSource source, PictureDecoder decoder) throws WallpaperError {
+        PixelSize size;
+        try {
+            size = decoder.bounds(source);
         } catch (FileNotFoundException e) {
             throw notFound(source, e);
         } catch (IOException e) {
             throw decodeFailed("Could not read " + source.name() + ": " + e.getMessage(), e);
         }
-        if (options.outWidth <= 0 || options.outHeight <= 0) {
+        if (size == null || size.width <= 0 || size.height <= 0) {
             throw decodeFailed("Could not read the size of " + source.name() + "; it is not a picture Android can decode", null);
         }
-        return new PixelSize(options.outWidth, options.outHeight);
+        return size;
     }
 
-    private static WallpaperError notFound(Source source, FileNotFoundException e) {
+    private static WallpaperError notFound(PictureSource source, FileNotFoundException e) {
         return new WallpaperError(WallpaperError.NOT_FOUND, "Found no picture at " + source.name(), e);
     }
 

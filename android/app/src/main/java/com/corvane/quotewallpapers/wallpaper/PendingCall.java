@@ -1,0 +1,74 @@
+package com.corvane.quotewallpapers.wallpaper;
+
+import com.corvane.quotewallpapers.plugin.MethodCall;
+
+/** A call waiting for the worker: answered once, by its job or, when the job never starts, on shutdown. */
+final class PendingCall implements MethodCall {
+
+    static final String CLOSED = "The app closed before the wallpaper was set";
+
+    private final MethodCall call;
+    private boolean started;
+    private boolean answered;
+
+    PendingCall(MethodCall call) {
+        this.call = call;
+    }
+
+    /** False when the call was already answered, so its job must not run. */
+    synchronized boolean start() {
+        if (answered) {
+            return false;
+        }
+        started = true;
+        return true;
+    }
+
+    void cancelIfNotStarted() {
+        synchronized (this) {
+            if (started) {
+                return;
+            }
+        }
+        reject(CLOSED, WallpaperError.SET_FAILED);
+    }
+
+    private synchronized boolean answer() {
+        if (answered) {
+            return false;
+        }
+        answered = true;
+        return true;
+    }
+
+    @Override
+    public String getString(String key) {
+        return call.getString(key);
+    }
+
+    @Override
+    public Integer getInt(String key) {
+        return call.getInt(key);
+    }
+
+    @Override
+    public void resolve() {
+        if (answer()) {
+            call.resolve();
+        }
+    }
+
+    @Override
+    public void resolve(String key, int value) {
+        if (answer()) {
+            call.resolve(key, value);
+        }
+    }
+
+    @Override
+    public void reject(String message, String code) {
+        if (answer()) {
+            call.reject(message, code);
+        }
+    }
+}

@@ -1,0 +1,175 @@
+package com.corvane.quotewallpapers.wallpaper;
+
+import com.corvane.quotewallpapers.plugin.MethodCall;
+import java.io.IOException;
+import java.util.ArrayList;
+import java.util.LinkedHashSet;
+import java.util.List;
+import java.util.Set;
+
+/**
+ * The Wallpaper plugin's methods: sets the phone's wallpaper from a packaged picture or from a picture
+ * file in the app's cache. Every call is answered exactly once: { value: 1 } when the wallpaper was set,
+ * { value: 0 } when the phone refused, or an error with one of WallpaperError's codes.
+ */
+public final class WallpaperMethods {
+
+    private final int sdkInt;
+    private final Screen screen;
+    private final PictureFiles files;
+    private final PictureDecoder decoder;
+    private final WallpaperService service;
+    private final Worker worker;
+
+    /** Calls handed to the worker and not answered yet; answered on shutDown when their job has not started. */
+    private final Set<PendingCall> pending = new LinkedHashSet<>();
+    private boolean stopped;
+
+    private interface Job {
+        int run() throws WallpaperError;
+    }
+
+    public WallpaperMethods(
+        int sdkInt,
+        Screen screen,
+        PictureFiles files,
+        PictureDecoder decoder,
+        WallpaperService service,
+        Worker worker
+    ) {
+        this.sdkInt = sdkInt;
+        this.screen = screen;
+        this.files = files;
+        this.decoder = decoder;
+        this.service = service;
+        this.worker = worker;
+    }
+
+    public void setWallpaperFromAsset(MethodCall call) {
+        schedule(call, () -> {
+            WallpaperLocation location = location(call);
+            String asset = AssetPath.inApk(call.getString("assetPath"));
+            return setAt(location, files.asset(asset));
+        });
+    }
+
+    public void setWallpaperFromFile(MethodCall call) {
+        schedule(call, () -> {
+            WallpaperLocation location = location(call);
+            String file = cacheFile(call.getString("filePath"));
+            return setAt(location, files.file(file));
+        });
+    }
+
+    /** The activity is going away: no more jobs run, and every call still waiting for one is answered. */
+    public void shutDown() {
+        List<PendingCall> waiting;
+        synchronized (pending) {
+            stopped = true;
+            waiting = new ArrayList<>(pending);
+            pending.clear();
+        }
+        worker.stop();
+        for (PendingCall call : waiting) {
+            call.cancelIfNotStarted();
+        }
+    }
+
+    private void schedule(MethodCall call, Job job) {
+        PendingCall waiting = new PendingCall(call);
+        boolean accepted;
+        synchronized (pending) {
+            accepted = !stopped && pending.add(waiting);
+        }
+        if (!accepted) {
+            waiting.reject(PendingCall.CLOSED, WallpaperError.SET_FAILED);
+            return;
+        }
+        try {
+            worker.submit(() -> run(waiting, job));
+        } catch (RuntimeException e) {
+            forget(waiting);
+            waiting.reject(PendingCall.CLOSED, WallpaperError.SET_FAILED);
+        }
+    }
+
+    /** The worker's edge: whatever the job throws, Errors included, becomes the call's answer. */
+    private void run(PendingCall call, Job job) {
+        if (!call.start()) {
+            return;
+        }
+        try {
+            call.resolve("value", job.run());
+        } catch (WallpaperError e) {
+            call.reject(e.getMessage(), e.code);
+        } catch (OutOfMemoryError e) {
+            call.reject("Ran out of memory setting the wallpaper: " + e, WallpaperError.DECODE_FAILED);
+        } catch (Throwable e) {
+            call.reject("Setting the wallpaper failed unexpectedly: " + e, WallpaperError.SET_FAILED);
+        } finally {
+            forget(call);
+        }
+    }
+
+    private void forget(PendingCall call) {
+        synchronized (pending) {
+            pending.remove(call);
+        }
+    }
+
+    private static WallpaperLocation location(MethodCall call) throws WallpaperError {
+        Integer code = call.getInt("wallpaperLocation");
+        if (code == null) {
+            throw new WallpaperError(WallpaperError.INVALID_ARGUMENT, "wallpaperLocation is missing or not a whole number");
+        }
+        WallpaperLocation location = WallpaperLocation.fromCode(code);
+        if (location == null) {
+            throw new WallpaperError(
+                WallpaperError.INVALID_ARGUMENT,
+                "wallpaperLocation " + code + " is unknown; 1 is the home screen, 2 the lock screen"
+            );
+        }
+        return location;
+    }
+
+    private String cacheFile(String filePath) throws WallpaperError {
+        String path = CachePath.plainPath(filePath);
+        String file;
+        String cacheDir;
+        try {
+            file = files.canonical(path);
+            cacheDir = files.cacheDirectory();
+        } catch (IOException e) {
+            throw new WallpaperError(WallpaperError.INVALID_ARGUMENT, "Could not resolve the file path " + path, e);
+        }
+        CachePath.requireInside(cacheDir, file);
+        if (!files.isFile(file)) {
+            throw new WallpaperError(WallpaperError.NOT_FOUND, "Found no picture file at " + file);
+        }
+        return file;
+    }
+
+    private int setAt(WallpaperLocation location, PictureSource source) throws WallpaperError {
+        SetAction action = SetAction.forLocation(location, sdkInt);
+        if (action == SetAction.ANSWER_ZERO) {
+            return WallpaperAnswer.REFUSED;
+        }
+        if (action == SetAction.SET_WITH_FLAG && !service.isSetAllowed()) {
+            return WallpaperAnswer.REFUSED;
+        }
+        Picture picture = ScreenPicture.decode(source, screen.size(), decoder);
+        try {
+            if (action == SetAction.SET_WITH_FLAG) {
+                return WallpaperAnswer.fromWallpaperId(service.setOnScreens(picture, location.flag));
+            }
+            service.setEverywhere(picture);
+            return WallpaperAnswer.SET;
+        } catch (IOException | SecurityException e) {
+            throw new WallpaperError(WallpaperError.SET_FAILED, "The wallpaper service could not set the picture: " + e.getMessage(), e);
+        } catch (OutOfMemoryError e) {
+            throw new WallpaperError(WallpaperError.SET_FAILED, "Ran out of memory handing the picture to the wallpaper service", e);
+        } finally {
+            picture.recycle();
+        }
+    }
+}

@@ -1,0 +1,38 @@
+package com.corvane.quotewallpapers.analytics;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNull;
+
+import com.corvane.quotewallpapers.plugin.RecordingCall;
+import org.json.JSONException;
+import org.json.JSONObject;
+import org.junit.Test;
+
+/** The analytics call when the SDK refuses: answered with its code, and the id not kept. */
+public class AnalyticsMethodsTest {
+
+    @Test
+    public void anSdkThatRefusesTheIdIsAnsweredAndNothingIsKept() throws JSONException {
+        String[] kept = new String[1];
+        AnalyticsMethods methods = new AnalyticsMethods(
+            userId -> {
+                throw new IllegalStateException("The analytics SDK refused the user id");
+            },
+            new UserIdStore() {
+                @Override
+                public void save(String userId) {
+                    kept[0] = userId;
+                }
+
+                @Override
+                public String last() {
+                    return kept[0];
+                }
+            }
+        );
+        RecordingCall call = new RecordingCall(new JSONObject().put("userId", "123"));
+        methods.userId(call);
+        assertEquals(AnalyticsMethods.SDK_FAILED, call.onlyAnswer().code);
+        assertNull(methods.lastUserId());
+    }
+}

@@ -1,0 +1,132 @@
+package com.corvane.quotewallpapers.cases;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+
+import com.corvane.quotewallpapers.analytics.AnalyticsMethods;
+import com.corvane.quotewallpapers.analytics.UserIdStore;
+import com.corvane.quotewallpapers.plugin.RecordingCall;
+import com.corvane.quotewallpapers.wallpaper.CropRegion;
+import com.corvane.quotewallpapers.wallpaper.PhoneCases;
+import com.corvane.quotewallpapers.wallpaper.PixelSize;
+import java.io.IOException;
+import java.io.InputStream;
+import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.Map;
+import java.util.TreeMap;
+import org.json.JSONArray;
+import org.json.JSONException;
+import org.json.JSONObject;
+import org.junit.Test;
+
+/** plugin-cases.json against the Java; scripts/android/pluginCases.test.ts runs it against the simulated device. */
+public class PluginCasesTest {
+
+    static JSONObject cases() throws IOException, JSONException {
+        try (InputStream in = PluginCasesTest.class.getResourceAsStream("/plugin-cases.json")) {
+            if (in == null) {
+                throw new IOException("plugin-cases.json is not on the test class path");
+            }
+            return new JSONObject(new String(in.readAllBytes(), StandardCharsets.UTF_8));
+        }
+    }
+
+    /** "resolved {…}" or "rejected CODE", as the case expects it. */
+    private static String expected(JSONObject c) throws JSONException {
+        if (c.has("error")) {
+            return "rejected " + c.getString("error");
+        }
+        JSONObject answer = c.getJSONObject("answer");
+        Map<String, Object> data = new TreeMap<>();
+        for (String key : answer.keySet()) {
+            data.put(key, answer.get(key));
+        }
+        return "resolved " + data;
+    }
+
+    private static String actual(RecordingCall call) {
+        List<RecordingCall.Answer> answers = call.answers();
+        if (answers.size() != 1) {
+            return answers.isEmpty() ? "no answer (the web side would wait for ever)" : answers.size() + " answers " + answers;
+        }
+        RecordingCall.Answer answer = answers.get(0);
+        return answer.code == null ? "resolved " + answer.data : "rejected " + answer.code;
+    }
+
+    private static void assertNoMismatch(String what, List<String> mismatches) {
+        assertTrue(what + " differ from plugin-cases.json:\n  " + String.join("\n  ", mismatches), mismatches.isEmpty());
+    }
+
+    @Test
+    public void wallpaperAnswersEveryCase() throws IOException, JSONException {
+        JSONObject all = cases();
+        assertEquals(PhoneCases.cacheDirectory(), all.getString("cacheDirectory"));
+        List<String> mismatches = new ArrayList<>();
+        JSONArray wallpaper = all.getJSONArray("wallpaper");
+        for (int i = 0; i < wallpaper.length(); i++) {
+            JSONObject c = wallpaper.getJSONObject(i);
+            RecordingCall call = new RecordingCall(c.getJSONObject("args"));
+            String leaks = PhoneCases.run(c.getString("method"), call, c.getJSONObject("device"), all.getJSONObject("screen"));
+            String got = actual(call) + leaks;
+            if (!got.equals(expected(c))) {
+                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got);
+            }
+        }
+        assertNoMismatch("Wallpaper answers", mismatches);
+    }
+
+    @Test
+    public void analyticsAnswersEveryCase() throws IOException, JSONException {
+        List<String> mismatches = new ArrayList<>();
+        JSONArray analytics = cases().getJSONArray("analytics");
+        for (int i = 0; i < analytics.length(); i++) {
+            JSONObject c = analytics.getJSONObject(i);
+            List<String> given = new ArrayList<>();
+            String[] kept = new String[1];
+            AnalyticsMethods methods = new AnalyticsMethods(given::add, new UserIdStore() {
+                @Override
+                public void save(String userId) {
+                    kept[0] = userId;
+                }
+
+                @Override
+                public String last() {
+                    return kept[0];
+                }
+            });
+            RecordingCall call = new RecordingCall(c.getJSONObject("args"));
+            methods.userId(call);
+            String got = actual(call);
+            if (!got.equals(expected(c))) {
+                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got);
+            } else if (c.has("kept") && !(c.getString("kept").equals(kept[0]) && given.equals(List.of(kept[0])))) {
+                mismatches.add(c.getString("name") + ": expected the SDK given and the store keeping \"" + c.getString("kept") + "\", got " + given + " and " + kept[0]);
+            }
+        }
+        assertNoMismatch("flurry answers", mismatches);
+    }
+
+    /**
+     * The crop screen's box, cut from the picture, is what the Java then crops to on the display: it keeps
+     * the cropped picture whole, but for the rounding of the screen's CSS pixels (0.3 %).
+     */
+    @Test
+    public void theCroppedPictureIsSetWhole() throws IOException, JSONException {
+        List<String> mismatches = new ArrayList<>();
+        JSONArray crop = cases().getJSONArray("crop");
+        for (int i = 0; i < crop.length(); i++) {
+            JSONObject c = crop.getJSONObject(i);
+            JSONArray cropped = c.getJSONArray("cropped");
+            JSONArray display = c.getJSONArray("display");
+            PixelSize picture = new PixelSize(cropped.getInt(0), cropped.getInt(1));
+            CropRegion kept = CropRegion.centred(picture, new PixelSize(display.getInt(0), display.getInt(1)));
+            boolean whole = kept.width() >= picture.width * 0.997 && kept.height() >= picture.height * 0.997;
+            if (!whole) {
+                mismatches.add(c.getString("name") + ": the " + picture + " crop is cut again to " + kept);
+            }
+        }
+        assertNoMismatch("Crops", mismatches);
+    }
+}

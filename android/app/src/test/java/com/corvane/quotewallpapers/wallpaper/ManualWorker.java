@@ -1,0 +1,36 @@
+package com.corvane.quotewallpapers.wallpaper;
+
+import java.util.ArrayDeque;
+import java.util.Deque;
+import java.util.concurrent.RejectedExecutionException;
+
+/** A worker that runs its jobs only when told, and drops the queued ones when stopped, as shutdownNow does. */
+final class ManualWorker implements Worker {
+
+    private final Deque<Runnable> queue = new ArrayDeque<>();
+    private boolean stopped;
+
+    @Override
+    public void submit(Runnable job) {
+        if (stopped) {
+            throw new RejectedExecutionException("stopped");
+        }
+        queue.add(job);
+    }
+
+    @Override
+    public void stop() {
+        stopped = true;
+        queue.clear();
+    }
+
+    int queued() {
+        return queue.size();
+    }
+
+    void runAll() {
+        while (!queue.isEmpty()) {
+            queue.remove().run();
+        }
+    }
+}

@@ -1,0 +1,149 @@
+// The Android members and manifest attributes newer than the API 29 excerpt (api/newer-than-29.txt),
+// each with the level it came in; and the check that every call of such a member above minSdk sits
+// inside an SDK_INT guard of at least its level.
+
+import path from "node:path";
+import { parseApi } from "./api.mjs";
+import { codeOnly, read, root } from "./java-sources.mjs";
+
+export const newerFile = path.join(root, "scripts/android/api/newer-than-29.txt");
+
+const LEVEL = /\s*\/\/ added in API (\d+)\s*$/;
+
+/** { classes (parsed as api.mjs does), members [{ fullName, name, kind, arity, level }], attributes }. */
+export function parseNewer(source) {
+  const members = [];
+  const attributes = [];
+  let classLevel = null;
+  let className = null;
+  let pkg = null;
+  const lines = [];
+  for (const [index, line] of source.split("\n").entries()) {
+    const attribute = /^\/\/ attribute (\S+) (\S+) added in API (\d+)$/.exec(line);
+    if (attribute) attributes.push({ element: attribute[1], name: attribute[2], level: Number(attribute[3]) });
+    const level = LEVEL.exec(line);
+    const plain = level && !line.startsWith("//") ? line.replace(LEVEL, "") : line;
+    const pkgMatch = /^package ([\w.]+) \{$/.exec(plain);
+    if (pkgMatch) pkg = pkgMatch[1];
+    else if (/^ {2}\S.*\{$/.test(plain)) {
+      className = /(?:class|interface|enum|@interface)\s+([\w.]+)/.exec(plain)[1];
+      classLevel = level ? Number(level[1]) : null;
+    } else if (plain === "  }") className = null;
+    else if (className && /^ {4}(method|field|ctor)\s/.test(plain)) {
+      const memberLevel = level ? Number(level[1]) : classLevel;
+      if (memberLevel === null) throw new Error(`line ${index + 1}: give the member's level ("// added in API n")`);
+      const kind = /^ {4}(\w+)/.exec(plain)[1];
+      const name = kind === "field" ? /(\w+)\s*(?:=|;)/.exec(plain)[1] : /(\w+)\s*\(/.exec(plain)[1];
+      const params = kind === "field" ? "" : /\(([^)]*)\)/.exec(plain)[1].trim();
+      members.push({ fullName: `${pkg}.${className}`, name, kind, arity: params ? params.split(",").length : 0, level: memberLevel });
+    }
+    lines.push(plain);
+  }
+  return { classes: parseApi(lines.join("\n")), members, attributes };
+}
+
+export function readNewer() {
+  return parseNewer(read(newerFile));
+}
+
+/** The API 29 classes with the newer members added to their classes, and the newer classes. */
+export function mergedClasses(base, newer) {
+  const byName = new Map(base.map((cls) => [cls.fullName, { ...cls, members: [...cls.members] }]));
+  for (const cls of newer) {
+    const known = byName.get(cls.fullName);
+    if (known) known.members.push(...cls.members);
+    else byName.set(cls.fullName, cls);
+  }
+  return [...byName.values()];
+}
+
+function topLevelArguments(code, open) {
+  let depth = 0;
+  let count = 0;
+  let any = false;
+  for (let i = open; i < code.length; i++) {
+    const ch = code[i];
+    if ("([{".includes(ch)) depth++;
+    else if (")]}".includes(ch)) {
+      if (--depth === 0) return any ? count + 1 : 0;
+    } else if (depth === 1) {
+      if (ch === ",") count++;
+      else if (!/\s/.test(ch)) any = true;
+    }
+  }
+  return count;
+}
+
+/** The SDK_INT levels guarding the position: `if (... SDK_INT >= N ...) {` blocks that enclose it. */
+function guardLevels(code, position, levelOf) {
+  const levels = [];
+  const opens = [];
+  for (let i = 0; i < position; i++) {
+    if (code[i] === "{") opens.push(i);
+    else if (code[i] === "}") opens.pop();
+  }
+  for (const open of opens) {
+    const before = code.slice(Math.max(0, open - 400), open);
+    const condition = /\bif\s*\(((?:[^(){};]|\([^(){};]*\))*)\)\s*$/.exec(before)?.[1];
+    if (!condition || /\|\|/.test(condition)) continue;
+    for (const m of condition.matchAll(/\bSDK_INT\s*>=\s*([\w.]+)/g)) {
+      const level = levelOf(m[1]);
+      if (level !== null) levels.push(level);
+    }
+  }
+  return levels;
+}
+
+/**
+ * "file:line: ..." for every call of a newer member above minSdk outside a guard of its level.
+ * `versionCodes` maps Build.VERSION_CODES names to levels.
+ */
+export function guardProblems(files, newerMembers, versionCodes, minSdk) {
+  const levelOf = (text) => {
+    if (/^\d+$/.test(text)) return Number(text);
+    const name = text.split(".").pop();
+    return versionCodes.has(name) ? versionCodes.get(name) : null;
+  };
+  const checked = newerMembers.filter((m) => m.kind === "method" && m.level > minSdk);
+  const problems = [];
+  for (const { path: file, source } of files) {
+    const code = codeOnly(source);
+    for (const member of checked) {
+      for (const hit of code.matchAll(new RegExp(`\\.\\s*${member.name}\\s*\\(`, "g"))) {
+        const open = hit.index + hit[0].length - 1;
+        if (topLevelArguments(code, open) !== member.arity) continue;
+        const guarded = guardLevels(code, hit.index, levelOf).some((level) => level >= member.level);
+        if (!guarded) {
+          const line = code.slice(0, hit.index).split("\n").length;
+          problems.push(
+            `${file}:${line}: ${member.fullName.split(".").pop()}.${member.name} came in API ${member.level}, above ` +
+              `minSdk ${minSdk}: call it inside if (Build.VERSION.SDK_INT >= ${member.level}) { ... }`,
+          );
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * android.graphics.Rect takes left, top, right, bottom: a Rect made from a CropRegion must pass its four
+ * edges in that order, the one step of a decode rectangle JUnit cannot run.
+ */
+export function rectProblems(files) {
+  const problems = [];
+  for (const { path: file, source } of files) {
+    const code = codeOnly(source);
+    for (const hit of code.matchAll(/\bnew\s+Rect\s*\(([^()]*)\)/g)) {
+      const args = hit[1].split(",").map((arg) => arg.trim());
+      if (args.length !== 4) continue;
+      const owners = new Set(args.map((arg) => /^(\w+)\.\w+$/.exec(arg)?.[1]));
+      const fields = args.map((arg) => arg.split(".").pop());
+      if (owners.size === 1 && !owners.has(undefined) && fields.join() !== "left,top,right,bottom") {
+        const line = code.slice(0, hit.index).split("\n").length;
+        problems.push(`${file}:${line}: new Rect(${hit[1]}) must take left, top, right, bottom in that order`);
+      }
+    }
+  }
+  return problems;
+}
