@@ -49,6 +49,7 @@ export function createApp({
     // The phone's back key closes the layers itself; only the browser's Back needs them as entries.
     backLayers: platform.kind === "web" ? new HistoryBackLayers(browserSessionHistory) : backKeyLayers,
     bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
+    privacyOptions: ads.consent,
     networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
     reportError: reportError ?? (() => undefined),
   };
