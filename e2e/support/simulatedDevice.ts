@@ -29,6 +29,11 @@
  * - Wallpaper answers as WallpaperMethods does, case for case with the Java (plugin-cases.json): the lock
  *   screen answers 0 below API 24 (`sdkLevel`), a cache file must be one the simulated Filesystem wrote
  *   (NOT_FOUND otherwise, DECODE_FAILED when empty), and packaged pictures are the web build's.
+ * - AdMob's consent (AdConsentExecutor over Google's User Messaging Platform) keeps the user's status across
+ *   reloads, as the platform stores it: with `consent: { required: true }` requestConsentInfo answers REQUIRED
+ *   until a choice is made on showConsentForm, then OBTAINED ("Do not consent" is a choice too, and lets
+ *   limited ads be requested); closing the form leaves it REQUIRED. showPrivacyOptionsForm answers nothing,
+ *   and is refused where privacy options are not required. Failures and silence are the test's to script.
  * - SentryCapacitor behaves like the native Sentry SDK: initNativeSdk remembers the DSN and
  *   captureEnvelope uploads the envelope to that DSN, so a SentryReceiver sees the app's events.
  * - pause()/resume() fire what an Activity going to background and foreground fires: App "pause" then the
@@ -66,8 +71,21 @@ export interface RecordedCall {
   readonly options: Record<string, unknown>;
 }
 
+/** What the user does on a consent or privacy options form. */
+export type ConsentChoice = "consent" | "doNotConsent" | "close";
+
+/** Where the phone is, for Google's consent platform, and what its user answers on the forms. */
+export interface SimulatedConsent {
+  /** In the EEA, the UK and Switzerland consent is required. */
+  readonly required: boolean;
+  /** Unless told otherwise, the user consents. */
+  readonly choice?: ConsentChoice;
+}
+
 export interface SimulatedDevice {
   setSdkLevel(level: number): void;
+  /** What the user does on the next consent or privacy options form. */
+  setConsentChoice(choice: ConsentChoice): void;
   answer(pluginId: string, methodName: string, answer: PluginAnswer): void;
   fail(pluginId: string, methodName: string, message: string, code?: string): void;
   calls(pluginId?: string, methodName?: string): readonly RecordedCall[];
@@ -88,6 +106,8 @@ export interface SimulatedDeviceOptions {
   readonly sentryDsn?: string;
   /** Origins the phone's native HTTP client reaches at another address (a test server in their place). */
   readonly originRoutes?: Readonly<Record<string, string>>;
+  /** Not required (outside the EEA) unless given. */
+  readonly consent?: SimulatedConsent;
 }
 
 /** What native-bridge.js posts through androidBridge.postMessage for a plugin call. */
@@ -433,6 +453,50 @@ function simulatedInterstitials() {
   };
 }
 
+// The AdMob plugin's consent methods (AdConsentExecutor) over the User Messaging Platform's stored status.
+function simulatedConsent(settings: SimulatedConsent) {
+  let choice: ConsentChoice = settings.choice ?? "consent";
+  let chosen = false;
+  const status = () => (!settings.required ? "NOT_REQUIRED" : chosen ? "OBTAINED" : "REQUIRED");
+  const info = () => ({
+    status: status(),
+    canRequestAds: status() !== "REQUIRED",
+    privacyOptionsRequirementStatus: settings.required ? "REQUIRED" : "NOT_REQUIRED",
+  });
+  const answerForm = () => {
+    if (choice !== "close") chosen = true;
+  };
+  return {
+    setChoice: (next: ConsentChoice) => {
+      choice = next;
+    },
+    answers: new Map<string, (o: Record<string, unknown>) => unknown>([
+      ["AdMob.requestConsentInfo", () => ({ ...info(), isConsentFormAvailable: settings.required })],
+      [
+        "AdMob.showConsentForm",
+        () => {
+          // loadAndShowConsentFormIfRequired shows a form only while the status is REQUIRED.
+          if (status() === "REQUIRED") answerForm();
+          return info();
+        },
+      ],
+      [
+        "AdMob.showPrivacyOptionsForm",
+        () => {
+          // call.reject(message, formError.getMessage()): the platform's reason arrives as the code.
+          if (!settings.required)
+            throw Object.assign(new Error("Error when show privacy form"), {
+              code: "Privacy options form is not required.",
+            });
+          answerForm();
+          return NO_DATA;
+        },
+      ],
+      ["AdMob.resetConsentInfo", () => ((chosen = false), NO_DATA)],
+    ]),
+  };
+}
+
 // The Filesystem plugin's answers (FilesystemPlugin.kt, FilesystemMethodResults.kt) over files kept in
 // memory: writeFile and getUri answer { uri }, readFile { data } as base64, stat its metadata, rename
 // nothing; a file that is not there is refused with OS-PLUG-FILE-0008.
@@ -713,6 +777,7 @@ export async function installSimulatedDevice(
       return data === undefined ? undefined : data === "" ? "empty" : "picture";
     },
   });
+  const consent = simulatedConsent(options.consent ?? { required: false });
   const defaults = new Map<string, (o: Record<string, unknown>) => unknown>([
     [
       "Device.getInfo",
@@ -754,15 +819,7 @@ export async function installSimulatedDevice(
     ["Share.share", () => ({ activityType: "" })],
     ["AdMob.trackingAuthorizationStatus", () => ({ status: "authorized" })],
     ...interstitials.answers,
-    [
-      "AdMob.requestConsentInfo",
-      () => ({
-        status: "NOT_REQUIRED",
-        isConsentFormAvailable: false,
-        canRequestAds: true,
-        privacyOptionsRequirementStatus: "NOT_REQUIRED",
-      }),
-    ],
+    ...consent.answers,
     [
       "SentryCapacitor.initNativeSdk",
       (o) => {
@@ -910,6 +967,7 @@ export async function installSimulatedDevice(
     setSdkLevel: (level) => {
       sdkLevel = level;
     },
+    setConsentChoice: (choice) => consent.setChoice(choice),
     answer: (pluginId, methodName, answer) => {
       answers.set(`${pluginId}.${methodName}`, { kind: "value", value: answer });
     },

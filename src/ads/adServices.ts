@@ -4,6 +4,7 @@ import type { Platform } from "../platform";
 import type { BackLayers } from "../services";
 import { AdConsent } from "./adConsent";
 import { BannerManager } from "./bannerManager";
+import { consentGatedAds } from "./consentGatedAds";
 import { BuilderServiceClient, type ConsolePrint } from "./builderServiceClient";
 import { InterstitialScheduler } from "./interstitialScheduler";
 
@@ -22,13 +23,15 @@ export interface AdServiceOptions {
 
 export function createAdServices(
   definition: AppDefinition,
-  platform: Pick<Platform, "ads" | "http" | "lifecycle">,
+  platform: Pick<Platform, "ads" | "consent" | "http" | "lifecycle">,
   backLayers: BackLayers,
   options: AdServiceOptions = {},
 ): AdServices {
+  const consent = new AdConsent(platform.consent, definition.personalizedAds === true);
+  const adsAllowed = () => consent.adsAllowed();
   // The scheduler asks the client for the ad switch, and the client sets the scheduler's delay.
   const scheduler: InterstitialScheduler = new InterstitialScheduler({
-    ads: platform.ads,
+    ads: consentGatedAds(platform.ads, adsAllowed),
     delay: definition.interstitialIntervalMs,
     ...(options.now === undefined ? {} : { now: options.now }),
     serviceClient: () => client,
@@ -39,5 +42,5 @@ export function createAdServices(
     lifecycle: platform.lifecycle,
     ...options,
   });
-  return { banners: new BannerManager(options.random), scheduler, client, consent: new AdConsent() };
+  return { banners: new BannerManager(adsAllowed, options.random), scheduler, client, consent };
 }

@@ -6,7 +6,7 @@ import { backKeyLayers, NavigationDispatcher } from "../services";
 import { createAdServices } from "./adServices";
 import { startAds } from "./adsStartup";
 import { BannerManager } from "./bannerManager";
-import { fakeAdSdk, fakeHttp, fakeLifecycle } from "./testFakes";
+import { fakeAdSdk, fakeConsent, fakeHttp, fakeLifecycle } from "./testFakes";
 
 function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition?: AppDefinition } = {}) {
   const definition = options.definition ?? testDefinition();
@@ -18,13 +18,14 @@ function start(options: { kind?: Platform["kind"]; sdkLevel?: number; definition
     lifecycle: fakeLifecycle().lifecycle,
     http,
     ads: sdk.ads,
+    consent: fakeConsent(),
   } as unknown as Platform;
   const dispatcher = new NavigationDispatcher();
-  const ads = createAdServices(definition, platform, backKeyLayers, {
-    random: () => 0,
-    print: () => {},
-  });
-  const started = startAds({ definition, platform, dispatcher, ads, random: () => 0.99 });
+  const ads = createAdServices(definition, platform, backKeyLayers, { random: () => 0, print: () => {} });
+  // Loads start once the consent platform has answered, a few promise turns after the start-up.
+  const started = startAds({ definition, platform, dispatcher, ads, random: () => 0.99 }).then(
+    async (on) => (await new Promise((resolve) => setTimeout(resolve, 0)), on),
+  );
   return { definition, sdk, requests, dispatcher, ads, banners: ads.banners, started };
 }
 
@@ -36,7 +37,7 @@ describe("ads start-up", () => {
     const { http, requests } = fakeHttp();
     const ads = createAdServices(
       testDefinition(),
-      { ads: fakeAdSdk().ads, http, lifecycle: fakeLifecycle().lifecycle },
+      { ads: fakeAdSdk().ads, consent: fakeConsent(), http, lifecycle: fakeLifecycle().lifecycle },
       backKeyLayers,
       { print: () => {} },
     );
@@ -75,7 +76,7 @@ describe("ads start-up", () => {
     const run = start();
     await run.started;
     const ad = run.sdk.loads[0]?.succeed();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const gallery = activityOf(run.definition, "photoGallery");
     const openViewer = vi.fn();
     await run.dispatcher.open(gallery, openViewer);
@@ -107,19 +108,32 @@ describe("banner slot", () => {
     },
     { name: "placed", activity: gallery, units: 2, kind: "banner" },
   ])("$name: $kind", ({ activity, units, kind }) => {
-    const manager = new BannerManager();
+    const manager = new BannerManager(() => new Promise(() => {}));
     for (let index = 0; index < units; index += 1) manager.addUnit(unit(`u${index}`));
     expect(manager.slotContent(activity).kind).toBe(kind);
   });
 
-  test("each build makes a new banner from a shuffled unit, asking for non-personalised ads", () => {
+  test("each build makes a new banner from a shuffled unit once ads may be requested", async () => {
     const sdk = fakeAdSdk();
     const draws = [0.9, 0.1];
-    const manager = new BannerManager(() => draws.shift() ?? 0);
+    let allow: (permission: { personalized: boolean }) => void = () => {};
+    const allowed = new Promise<{ personalized: boolean }>((resolve) => (allow = resolve));
+    const manager = new BannerManager(
+      () => allowed,
+      () => draws.shift() ?? 0,
+    );
     manager.addUnit(unit("A"));
     manager.addUnit(unit("B"));
-    manager.createBanner(manager.units, sdk.ads);
-    manager.createBanner([unit("only")], sdk.ads);
+    const host = {} as HTMLElement;
+    const loads = [
+      manager.createBanner(manager.units, sdk.ads),
+      manager.createBanner([unit("only")], sdk.ads),
+    ];
+    const loaded = Promise.all(loads.map((banner) => banner?.load(host, () => {}) ?? Promise.resolve()));
+    await Promise.resolve();
+    expect(sdk.banners).toEqual([]);
+    allow({ personalized: false });
+    await loaded;
     expect(sdk.banners).toEqual([
       { unitId: "A", nonPersonalizedAds: true },
       { unitId: "only", nonPersonalizedAds: true },

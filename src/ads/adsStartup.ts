@@ -33,7 +33,8 @@ export async function startAds(context: AdsStartupContext): Promise<boolean> {
   const random = context.random ?? Math.random;
   client.start();
   if (platform.kind === "android" && (await sdkLevel(platform)) < minimumAdSdkLevel) return false;
-  const personalized = consent.query();
+  // Ads wait for the consent platform; the first screen does not.
+  consent.start();
   // The third ad list has no manager in this app; its entries are left alone.
 
   if (definition.interstitialAdUnits.length > 0) {
@@ -41,9 +42,6 @@ export async function startAds(context: AdsStartupContext): Promise<boolean> {
     dispatcher.register(scheduler);
     scheduler.delay = definition.interstitialIntervalMs;
     scheduler.countGate = false;
-    void personalized.then((answer) => {
-      scheduler.personalizedAds = answer;
-    });
     scheduler.loadIdleUnits();
     scheduler.countThreshold = 2 + Math.floor(random() * 4);
   }
@@ -51,9 +49,6 @@ export async function startAds(context: AdsStartupContext): Promise<boolean> {
   if (definition.bannerAdUnits.length > 0) {
     for (const unit of definition.bannerAdUnits) banners.addUnit(unit);
     dispatcher.register(banners);
-    void personalized.then((answer) => {
-      banners.personalizedAds = answer;
-    });
   }
   return true;
 }

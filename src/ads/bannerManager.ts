@@ -1,8 +1,9 @@
 // Banner units and what each banner slot shows.
 import type { Activity, BannerAdUnit } from "../definition/records";
-import { debugLog } from "../lib/debugLog";
 import type { AdSdk, BannerAd } from "../platform/adSdk";
 import type { NavigationListener } from "../services";
+import type { AdPermission } from "./adConsent";
+import { consentGatedAds } from "./consentGatedAds";
 
 export const bannerPlacement = "adMobBanner";
 
@@ -17,12 +18,14 @@ const empty: BannerSlotContent = { kind: "empty" };
 
 export class BannerManager implements NavigationListener {
   readonly units: BannerAdUnit[] = [];
-  /** The consent's answer once it has come; until then banners ask for non-personalised ads. */
-  personalizedAds = false;
   /** Whether the run's latest banner answer was an ad: a new slot keeps room for one only then. */
   #lastAnswerFilled = true;
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(
+    /** The consent platform's word that ads may be requested, which every banner waits for. */
+    private readonly adsAllowed: () => Promise<AdPermission>,
+    private readonly random: () => number = Math.random,
+  ) {}
 
   addUnit(unit: BannerAdUnit): void {
     this.units.push(unit);
@@ -56,8 +59,11 @@ export class BannerManager implements NavigationListener {
   createBanner(units: readonly BannerAdUnit[], ads: AdSdk): BannerAd | null {
     const unit = this.#shuffled(units)[0];
     if (unit === undefined) return null;
-    debugLog(`AdmobBanner _personalizedAds is ${String(this.personalizedAds)}`);
-    return ads.createBanner({ unitId: unit.unitId, nonPersonalizedAds: !this.personalizedAds });
+    // Non-personalised unless the consent gate, which every request passes, finds consent for more.
+    return consentGatedAds(ads, this.adsAllowed).createBanner({
+      unitId: unit.unitId,
+      nonPersonalizedAds: true,
+    });
   }
 
   #shuffled(units: readonly BannerAdUnit[]): BannerAdUnit[] {

@@ -30,8 +30,6 @@ interface UnitLoad {
 
 export class InterstitialScheduler implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
-  /** The consent's answer once it has come; until then loads ask for non-personalised ads. */
-  personalizedAds = false;
   delay: number;
   pendingContinuation: (() => void) | null = null;
   lastShowTime = 0;
@@ -117,7 +115,8 @@ export class InterstitialScheduler implements NavigationListener {
     const load = this.#load(unit);
     load.loading = true;
     load.loaded = false;
-    this.#ads.loadInterstitial({ unitId: unit.unitId, nonPersonalizedAds: !this.personalizedAds }).then(
+    // Non-personalised unless the consent gate, which every request passes, finds consent for more.
+    this.#ads.loadInterstitial({ unitId: unit.unitId, nonPersonalizedAds: true }).then(
       (ad) => {
         load.loaded = true;
         load.loading = false;

@@ -1,6 +1,7 @@
 // Fakes at the platform interfaces, shared by the ads tests.
 import type { AdRequest, AdSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from "../platform/adSdk";
 import type { AppLifecycle } from "../platform/appLifecycle";
+import type { ConsentInfo, ConsentPlatform } from "../platform/consentPlatform";
 import type { HttpService } from "../platform/http";
 
 export function fakeHttp(answer: () => Promise<string> | string = () => "{}") {
@@ -84,4 +85,20 @@ export function fakeAdSdk() {
     },
   };
   return { ads, loads, banners };
+}
+
+/** A consent platform that answers the status it is given, and the same after its form. */
+export function fakeConsent(info: Partial<ConsentInfo> = {}): ConsentPlatform {
+  const answer: ConsentInfo = {
+    status: "NOT_REQUIRED",
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+    formAvailable: false,
+    ...info,
+  };
+  return {
+    requestInfo: async () => answer,
+    showConsentForm: async () => answer,
+    showPrivacyOptionsForm: async () => {},
+  };
 }

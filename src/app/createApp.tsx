@@ -50,6 +50,7 @@ export function createApp({
     viewerRequests: new ViewerRequests(),
     backLayers,
     bannerSlot: (activity) => <AdBanner activity={activity} banners={ads.banners} />,
+    privacyOptions: ads.consent,
     networkProbeHost: networkProbeHost ?? readBuildSettings().networkProbeHost,
     reportError: reportError ?? (() => undefined),
   };

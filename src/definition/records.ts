@@ -246,6 +246,8 @@ export interface AppDefinition {
   readonly reservedEntryD: ReservedEntry;
   /** Absent in the shipped app. */
   readonly launchNotice: LaunchNotice | null;
+  /** Asks for personalised ads where the user consents (or need not); absent, every ad is non-personalised. */
+  readonly personalizedAds?: boolean;
   /** The publisher's privacy policy, linked from About; Google Play asks it of every app that shows ads. */
   readonly privacyPolicyUrl?: string;
 }

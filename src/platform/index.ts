@@ -4,6 +4,8 @@ import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChann
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import type { AdSdk } from "./adSdk";
 import { createAdMobAdSdk } from "./admobAdSdk";
+import { admobConsentPlatform } from "./admobConsent";
+import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
@@ -11,6 +13,7 @@ import { browserHttpService, capacitorHttpService, type HttpService } from "./ht
 import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
+import { createSimulatedConsent, previewActsInConsentRegion } from "./simulatedConsent";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
 import { browserSystemBars, capacitorSystemBars, type SystemBarsService } from "./systemBars";
@@ -26,6 +29,8 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly http: HttpService;
   readonly ads: AdSdk;
+  /** Google's consent platform, asked before the first ad request. */
+  readonly consent: ConsentPlatform;
   readonly connectivity: Connectivity;
   /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
   readonly imageCache: OfflineImageCache;
@@ -48,6 +53,7 @@ export function createPlatform(): Platform {
       assets,
       http: capacitorHttpService,
       ads: createAdMobAdSdk(),
+      consent: admobConsentPlatform,
       connectivity: capacitorConnectivity,
       imageCache: createCapacitorImageCache(),
       urlLauncher: capacitorUrlLauncher,
@@ -67,6 +73,7 @@ export function createPlatform(): Platform {
     assets,
     http: browserHttpService,
     ads: simulatedAdSdk,
+    consent: createSimulatedConsent(previewActsInConsentRegion()),
     connectivity: browserConnectivity,
     imageCache: createBrowserImageCache(),
     urlLauncher: browserUrlLauncher,
@@ -78,6 +85,7 @@ export function createPlatform(): Platform {
 }
 
 export type { AdSdk, HttpService };
+export type { ConsentInfo, ConsentPlatform, ConsentStatus } from "./consentPlatform";
 export type {
   AnalyticsChannel,
   AppLifecycle,

@@ -1,6 +1,7 @@
 // The browser's ad SDK: clearly labelled test ads that behave like the SDK's own test ads. Loads take a
 // short delay; tests steer delays and failures through `window.simulatedAds`.
 import type { AdRequest, AdSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from "./adSdk";
+import { element, showOverlay } from "./simulatedOverlay";
 
 export interface SimulatedAdSettings {
   /** How long a load takes, in milliseconds. */
@@ -21,13 +22,6 @@ function simulatedLoad(): Promise<void> {
   return new Promise((resolve, reject) => {
     setTimeout(() => (failLoads ? reject(new Error("No fill")) : resolve()), loadDelayMs);
   });
-}
-
-function element(tag: string, className: string, text?: string): HTMLElement {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 class SimulatedInterstitial implements InterstitialAd {
@@ -53,7 +47,6 @@ class SimulatedInterstitial implements InterstitialAd {
       setTimeout(() => this.#callbacks?.onFailedToShow(failure), 0);
       return;
     }
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const overlay = element("div", "simulated-interstitial");
     overlay.setAttribute("role", "dialog");
     overlay.setAttribute("aria-modal", "true");
@@ -68,22 +61,18 @@ class SimulatedInterstitial implements InterstitialAd {
       element("p", "simulated-ad-unit", this.request.unitId),
     );
     overlay.append(close, body);
-    // The screen behind a full-screen ad takes neither focus nor taps, as under the native ad.
-    const behind = [...document.body.children].filter((child) => !child.hasAttribute("inert"));
+    let hide = (): void => {};
     const dismiss = (): void => {
-      for (const child of behind) child.removeAttribute("inert");
-      overlay.remove();
+      hide();
       this.#overlay = null;
       this.#dismiss = null;
-      previousFocus?.focus();
       this.#callbacks?.onDismissed();
     };
     close.addEventListener("click", dismiss);
     overlay.addEventListener("keydown", (event) => {
       if (event.key === "Escape") dismiss();
     });
-    for (const child of behind) child.setAttribute("inert", "");
-    document.body.append(overlay);
+    hide = showOverlay(overlay);
     this.#overlay = overlay;
     this.#dismiss = dismiss;
     close.focus();

@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from "react";
 import type { Activity } from "../definition/records";
 import type { BackLayers } from "./backLayers";
 import type { NavigationDispatcher } from "./navigationDispatcher";
+import type { PrivacyOptions } from "./privacyOptions";
 import type { RatingPromptHolder } from "./ratingPrompt";
 import type { RouteCopies } from "./routeCopies";
 import type { ViewerRequests } from "./viewerRequests";
@@ -20,6 +21,8 @@ export interface AppServices {
   readonly bannerSlot: (activity: Activity) => ReactNode;
   /** The well-known host whose lookup tells a gallery that the network is back. */
   readonly networkProbeHost: string;
+  /** The consent platform's privacy options, which the drawer offers while they are required. */
+  readonly privacyOptions: PrivacyOptions;
   /** Sends a failure that a screen has caught and told the user of to error reporting all the same. */
   readonly reportError: (error: unknown) => void;
 }

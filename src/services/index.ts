@@ -14,4 +14,5 @@ export {
   type BackLayers,
   type CloseLayer,
 } from "./backLayers";
+export type { PrivacyOptions } from "./privacyOptions";
 export { useBackLayer, useBackLayers } from "./useBackLayer";

@@ -23,7 +23,10 @@ interface DrawerMenuProps {
 export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const navigation = useShellNavigation();
   // The viewer covers the whole app: no edge swipe may pull the drawer over it.
-  const viewerOpen = useHolder(useAppServices().viewerRequests) !== null;
+  const { viewerRequests, privacyOptions } = useAppServices();
+  const viewerOpen = useHolder(viewerRequests) !== null;
+  // Offered only while the consent platform says the user must have a way back to their choice.
+  const privacyOptionsRequired = useHolder(privacyOptions.required);
   const { appearance } = useDefinition();
   // Colours come from the theme's properties, so the drawer turns dark with the rest of the app.
   const iconColor = "var(--app-icon-color)";
@@ -125,6 +128,22 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       </IonContent>
       <div className="drawer-footer">
         <div role="separator" className="drawer-footer-divider" />
+        {privacyOptionsRequired && (
+          <IonItem
+            button
+            detail={false}
+            lines="none"
+            onClick={() => {
+              void menuController.close(drawerMenuId);
+              void privacyOptions.open();
+            }}
+          >
+            <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
+              <MaterialIcon codePoint={58286} size={iconSize} style={{ color: iconColor }} />
+            </span>
+            <IonLabel>Privacy settings</IonLabel>
+          </IonItem>
+        )}
         <IonItem
           button
           detail={false}
