@@ -138,8 +138,7 @@ for (const { name, size, insets } of orientations) {
     await shot("viewer");
 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-    await expect(page.locator(".crop-screen")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeEnabled();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await expect.poll(() => outsideSafeArea(page, viewerControls, insets)).toEqual([]);
     await shot("crop");

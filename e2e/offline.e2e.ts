@@ -112,7 +112,12 @@ test.describe("a screen whose code cannot load", () => {
     page,
     context,
     sentry,
+    allowConsole,
   }) => {
+    // An engine that holds the failure may say so again for the imports it remembers, as a plain failed load.
+    allowConsole(
+      /^error: Failed to load resource: net::ERR_FAILED \(https?:\/\/[^ ]*\/assets\/(pictureLoading|onDemandToolkit)-[^/ ]+\.js\)$/,
+    );
     await withoutTestAds(page);
     await keepFailedModuleLoads(page);
     await context.route(galleryAndItsChunks, (route) => route.abort("internetdisconnected"));
