@@ -36,7 +36,8 @@ test("no ad: no band at the bottom; an ad that comes later opens it, and the gri
   expect(await contentBottom(page)).toBe(823);
 
   // A later screen, with ads to be had again, after the last one found none: its band opens on the fill.
-  await steerTestAds(page, { failLoads: false, loadDelayMs: 1500 });
+  // The load takes long enough for the page to come in and be measured before the ad fills, on a busy machine too.
+  await steerTestAds(page, { failLoads: false, loadDelayMs: 4000 });
   await page.getByRole("button", { name: "Back" }).click();
   await page
     .getByRole("list", { name: "Dashboard" })
@@ -51,7 +52,7 @@ test("no ad: no band at the bottom; an ad that comes later opens it, and the gri
   const before = await tile.boundingBox();
   expect(await stripHeight(page)).toBe(0);
 
-  await expect(page.locator(`${shownPage} .simulated-banner`)).toBeVisible();
+  await expect(page.locator(`${shownPage} .simulated-banner`)).toBeVisible({ timeout: 10_000 });
   expect(await page.locator(`${shownPage} .simulated-banner`).boundingBox()).toMatchObject({
     width: 320,
     height: 50,
