@@ -349,7 +349,7 @@ test.describe("picture viewer on the phone", () => {
     });
   }
 
-  test("the phone's bars go with the overlay and come back with it, and when the viewer closes", async ({
+  test("the phone's bars are drawn for the app bar's colour, go with the overlay and come back with it, and when the viewer closes", async ({
     page,
     simulateDevice,
   }) => {
@@ -361,6 +361,8 @@ test.describe("picture viewer on the phone", () => {
         .filter((m) => m === "hide" || m === "show");
     await openFifthPicture(page, device);
     expect(bars()).toEqual([]);
+    // The bars sit on the app's deep blue: light icons, whatever the system's night mode.
+    expect(device.calls("SystemBars", "setStyle").map((c) => c.options)).toEqual([{ style: "DARK" }]);
 
     await page.mouse.click(200, 400);
     await expect(title(page)).toHaveCount(0);

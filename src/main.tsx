@@ -8,7 +8,7 @@ import { ErrorBoundary } from "./app/ErrorBoundary";
 import { installGuardedZone } from "./app/guardedZone";
 import { preLaunchSetup } from "./app/preLaunchSetup";
 import { startApp } from "./app/startApp";
-import { followSystemPalette } from "./app/systemPalette";
+import { barsBackground, followSystemPalette } from "./app/systemPalette";
 import { createPlatform } from "./platform";
 import { sentryErrorReporter } from "./platform/errorReporting";
 import { registerOfflineShell } from "./platform/offlineShell";
@@ -36,6 +36,7 @@ void startApp({
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     followSystemPalette(document.documentElement, app.definition.appearance);
+    void platform.systemBars.drawOn(barsBackground(app.definition.theme.colorScheme)).catch(capture);
     const root = createRoot(container, { onUncaughtError: capture, onCaughtError: capture });
     // The first screen is already on show from the page's own HTML, so the app's first render may yield to
     // the browser between components rather than hold the main thread for all of it.

@@ -16,7 +16,12 @@ import { simulatedAdSdk } from "./simulatedAds";
 import { createSimulatedConsent, previewActsInConsentRegion } from "./simulatedConsent";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
-import { browserSystemBars, capacitorSystemBars, type SystemBarsService } from "./systemBars";
+import {
+  browserSystemBars,
+  capacitorSystemBars,
+  type BarsBackground,
+  type SystemBarsService,
+} from "./systemBars";
 import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
 import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
 
@@ -90,6 +95,7 @@ export type {
   AnalyticsChannel,
   AppLifecycle,
   AssetBundle,
+  BarsBackground,
   DeviceInfo,
   PreferenceStore,
   ShareService,
