@@ -72,6 +72,48 @@ test.describe("navigation shell", () => {
     await expect(page).toHaveURL(/\/about$/);
   });
 
+  test("the overflow menu takes focus and gives it back; Escape and the browser's Back close it", async ({
+    page,
+  }) => {
+    const more = (p: typeof page) =>
+      p.locator(".ion-page:not(.ion-page-hidden) ion-toolbar").getByRole("button", { name: "More options" });
+    const menu = (p: typeof page) => p.getByRole("menu", { name: "More options" });
+    await page.goto(appUrl("fiveActions"));
+    await more(page).click();
+    await expect(menu(page).getByRole("menuitem").first()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(menu(page).getByRole("menuitem", { name: "Welcome" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(menu(page)).toHaveCount(0);
+    await expect(more(page)).toBeFocused();
+
+    await more(page).click();
+    await expect(menu(page)).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+    await page.goBack();
+    await expect(page).not.toHaveURL(new RegExp(`${dashboardRoute}$`));
+  });
+
+  test("on the phone the back key closes the overflow menu and leaves the app open", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice();
+    await page.goto(appUrl("fiveActions"));
+    await page
+      .locator(".ion-page:not(.ion-page-hidden) ion-toolbar")
+      .getByRole("button", { name: "More options" })
+      .click();
+    const menu = page.getByRole("menu", { name: "More options" });
+    await expect(menu).toBeVisible();
+    await device.pressBack();
+    await expect(menu).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+    expect(device.calls("App", "exitApp")).toHaveLength(0);
+  });
+
   test("an address that names no screen leads to the dashboard", async ({ page }) => {
     await page.goto(appUrl("shipped", "/no-such-screen"));
     await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));

@@ -74,11 +74,10 @@ function contract() {
       .output.split("\n")
       .filter((file) => pattern.test(file))
       .map((file) => ({ path: file, source: read(path.join(root, file)) }));
-  const deviceFile = "e2e/support/simulatedDevice.ts";
   const { plugins, problems } = checkContract({
     javaFiles: listJava(mainJavaDir).map((file) => ({ path: relative(file), source: read(file) })),
     webFiles: files("src", /\.tsx?$/),
-    deviceFile: { path: deviceFile, source: read(path.join(root, deviceFile)) },
+    deviceFiles: files("e2e/support/device", /\.ts$/),
     testFiles: files("e2e", /\.ts$/),
   });
   if (plugins.length === 0) problems.push(`${relative(mainJavaDir)}: no @CapacitorPlugin class found`);

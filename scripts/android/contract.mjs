@@ -382,7 +382,7 @@ function signatureProblems(use, method, javaPath) {
 }
 
 /** Every broken promise between the sides, as "file: what is wrong" lines. */
-export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
+export function checkContract({ javaFiles, webFiles, deviceFiles, testFiles }) {
   const { plugins, problems } = javaPlugins(javaFiles);
   const byId = new Map(plugins.map((p) => [p.name, p]));
 
@@ -423,10 +423,10 @@ export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
     }
   }
 
-  const headers = deviceFile ? deviceHeaders(deviceFile.path, deviceFile.source) : [];
+  const headers = deviceFiles.flatMap((file) => deviceHeaders(file.path, file.source));
   for (const plugin of plugins) {
     const header = headers.find((h) => h.id === plugin.name);
-    const where = deviceFile?.path ?? "the simulated device";
+    const where = deviceFiles.length === 1 ? deviceFiles[0].path : "the simulated device's plugins";
     if (!header) {
       problems.push(`${where}: no header("${plugin.name}", ...) for the Java plugin ${plugin.className}`);
       continue;

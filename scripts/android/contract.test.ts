@@ -103,7 +103,7 @@ function problems(change: {
       { path: "MainActivity.java", source: change.activity ?? activity },
     ],
     webFiles: [{ path: "wallpaper.ts", source: change.web ?? web }],
-    deviceFile: { path: "simulatedDevice.ts", source: change.device ?? device },
+    deviceFiles: [{ path: "simulatedDevice.ts", source: change.device ?? device }],
     testFiles: [{ path: "viewer.e2e.ts", source: change.browserTest ?? browserTest }],
   }).problems;
 }
