@@ -2,7 +2,7 @@
 // gallery (and the custom page, when the folder has one), the galleries, the custom page and About.
 // The generated module under apps/<slug>/ holds only data; the records are built here, by the builder's rules.
 
-import { galleryKeywords, pictureTitle } from "./builder";
+import { assembleDefinition } from "./appDefinition";
 import {
   aboutActivity,
   cardBorderColor,
@@ -10,20 +10,12 @@ import {
   customPageStripColor,
   dashboardActivity,
   dashboardTile,
-  drawerMenu,
+  galleryPicture,
   galleryStripColor,
   photoGallery,
 } from "./builderRecords";
 import type { AppDefinitionModule } from "./module";
-import type {
-  Activity,
-  ActivityEntry,
-  AppDefinition,
-  Argb,
-  CustomPageActivity,
-  GalleryPicture,
-  PhotoGalleryActivity,
-} from "./records";
+import type { Activity, AppDefinition, Argb, CustomPageActivity, PhotoGalleryActivity } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { darkPalette, describeCorrection } from "./darkPalette";
 import { buildTheme, type ColorScheme } from "./theme";
@@ -138,14 +130,10 @@ export function createFolderAppDefinition(
   });
 
   const galleries = content.galleries.map((gallery): PhotoGalleryActivity => {
-    const pictures = gallery.pictures.map((picture, index): GalleryPicture => ({
-      image: { kind: "asset", path: picture.path },
-      title: pictureTitle(index + 1),
-      description: "",
-      fileName: picture.fileName,
-      altText: picture.altText,
-    }));
-    return photoGallery(gallery.route, gallery.title, appTheme, pictures, galleryKeywords(pictures));
+    const pictures = gallery.pictures.map((picture, index) =>
+      galleryPicture(picture.path, index + 1, picture.altText, picture.fileName),
+    );
+    return photoGallery(gallery.route, gallery.title, appTheme, pictures);
   });
 
   const page = content.customPage;
@@ -156,67 +144,39 @@ export function createFolderAppDefinition(
   const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked, content.appName);
   const about = aboutActivity(content.publisherName, content.developerPageUrl ?? settings.developerPageUrl);
 
-  const entries: ActivityEntry[] = [
-    ...galleries.map((gallery, index): ActivityEntry => ({
-      kind: "photoGallery",
-      activity: gallery,
-      dashboardTiles: new Map([
-        [
-          dashboard.route,
-          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppTile, galleryStripColor),
-        ],
-      ]),
-    })),
-    ...(pageActivity === null || page === null
-      ? []
-      : [
-          {
-            kind: "customPage" as const,
-            activity: pageActivity,
-            dashboardTiles: new Map([
-              [dashboard.route, dashboardTile(pageActivity, page.tile, customPageStripColor)],
-            ]),
-          },
-        ]),
-    { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
-    { kind: "about", activity: about, dashboardTiles: new Map() },
-  ];
-
   const service = content.builderService ?? {};
-  return {
-    appName: `"${content.appName}"`,
-    appVersion: content.appVersion,
-    versionCode: content.versionCode,
-    appId: content.appId,
-    builderVersion: "2.0.7",
-    activities: entries,
+  return assembleDefinition({
+    identity: {
+      displayName: content.appName,
+      appId: content.appId,
+      appVersion: content.appVersion,
+      versionCode: content.versionCode,
+    },
+    screens: [
+      ...galleries.map((gallery, index) => ({
+        activity: gallery,
+        tile: dashboardTile(gallery, content.galleries[index]?.tile as FolderAppTile, galleryStripColor),
+      })),
+      ...(pageActivity === null || page === null
+        ? []
+        : [{ activity: pageActivity, tile: dashboardTile(pageActivity, page.tile, customPageStripColor) }]),
+    ],
+    dashboard,
+    about,
     theme: appTheme,
     appearance: "followSystem",
-    drawerMenu: drawerMenu(dashboard, linked),
-    interstitialAdUnits: [{ unitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId }],
-    bannerAdUnits: [{ unitId: content.ads?.bannerUnitId ?? settings.bannerUnitId }],
-    otherAdUnits: [],
-    interstitialIntervalMs: 120000,
-    reservedFlag: false,
-    reservedPair: { first: 0, second: 0, flag: false },
-    reservedEntryA: null,
-    reservedEntryB: null,
-    initialRoute: dashboard.route,
-    serviceSettings: {
+    ads: {
+      bannerUnitId: content.ads?.bannerUnitId ?? settings.bannerUnitId,
+      interstitialUnitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId,
+    },
+    service: {
       baseUrl: service.baseUrl ?? settings.builderServiceUrl,
       appKey: service.appKey ?? settings.builderAppKey,
       signingKey: service.signingKey ?? settings.builderSigningKey,
-      enabled: true,
     },
-    reservedTextA: "",
-    reservedTextB: "",
-    userId: null,
-    ratingPrompt: { enabled: false, minLaunches: 0, minDays: 0, storeId: content.appId, secondStoreId: "" },
-    reservedEntryC: null,
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
-    reservedEntryD: null,
-    launchNotice: null,
-  };
+    userId: null,
+  });
 }
 
 /** The default export of a generated definition module. */

@@ -1,14 +1,7 @@
 // The shipped app definition: a dashboard, three galleries of quote pictures, a custom page and About.
 
-import {
-  aboutRoute,
-  activityDirectory,
-  builderRoute,
-  galleryKeywords,
-  pictureAssetPath,
-  pictureFileName,
-  pictureTitle,
-} from "./builder";
+import { assembleDefinition } from "./appDefinition";
+import { aboutRoute, activityDirectory, builderRoute, pictureAssetPath, pictureFileName } from "./builder";
 import {
   aboutActivity,
   cardBorderColor,
@@ -16,20 +9,13 @@ import {
   customPageStripColor,
   dashboardActivity,
   dashboardTile,
-  drawerMenu,
+  galleryPicture,
   galleryStripColor,
   photoGallery,
 } from "./builderRecords";
 import { shippedAppIdentity } from "./identity";
 import type { AppDefinitionModule } from "./module";
-import type {
-  Activity,
-  ActivityEntry,
-  AppDefinition,
-  DashboardTile,
-  GalleryPicture,
-  PhotoGalleryActivity,
-} from "./records";
+import type { Activity, AppDefinition, DashboardTile, GalleryPicture, PhotoGalleryActivity } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { dashboardTileImages, shippedGalleryAssets } from "./shippedAssets";
 import { black, buildTheme, white, type ColorScheme } from "./theme";
@@ -73,13 +59,14 @@ function galleryPictures(galleryIndex: number): GalleryPicture[] {
   // Galleries list their pictures from the highest number down.
   return [...assets]
     .sort((a, b) => b.number - a.number)
-    .map((asset) => ({
-      image: { kind: "asset", path: pictureAssetPath(directory, asset.file) },
-      altText: asset.altText,
-      title: pictureTitle(asset.number),
-      description: "",
-      fileName: pictureFileName(asset.number, keepsLeadingZero[galleryIndex] ?? true),
-    }));
+    .map((asset) =>
+      galleryPicture(
+        pictureAssetPath(directory, asset.file),
+        asset.number,
+        asset.altText,
+        pictureFileName(asset.number, keepsLeadingZero[galleryIndex] ?? true),
+      ),
+    );
 }
 
 function shippedTile(activity: Activity, tileIndex: number, stripColor: number): DashboardTile {
@@ -104,76 +91,42 @@ export function createShippedDefinition(settings: BuildSettings = readBuildSetti
 
   const galleries: PhotoGalleryActivity[] = shippedRoutes.galleries.map((route, index) => {
     const pictures = galleryPictures(index);
-    return photoGallery(
-      route,
-      galleryTitles[index] as string,
-      screenTheme,
-      pictures,
-      galleryKeywords(pictures),
-    );
+    return photoGallery(route, galleryTitles[index] as string, screenTheme, pictures);
   });
   const page = customPage(shippedRoutes.customPage, "Welcome", customPageTheme);
   const linked = [...galleries, page];
   const dashboard = dashboardActivity(shippedRoutes.dashboard, screenTheme, linked);
   const about = aboutActivity("Lumen Quotes Studio", settings.developerPageUrl);
 
-  const entries: ActivityEntry[] = [
-    ...galleries.map((gallery, index): ActivityEntry => ({
-      kind: "photoGallery",
-      activity: gallery,
-      dashboardTiles: new Map([[dashboard.route, shippedTile(gallery, index, galleryStripColor)]]),
-    })),
-    {
-      kind: "customPage",
-      activity: page,
-      dashboardTiles: new Map([[dashboard.route, shippedTile(page, 3, customPageStripColor)]]),
+  return assembleDefinition({
+    identity: {
+      displayName: shippedAppIdentity.displayName,
+      appId: shippedAppIdentity.appId,
+      appVersion: "21",
+      versionCode: 1004,
     },
-    { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
-    { kind: "about", activity: about, dashboardTiles: new Map() },
-  ];
-
-  return {
-    appName: shippedAppIdentity.appName,
-    appVersion: "21",
-    versionCode: 1004,
-    appId: shippedAppIdentity.appId,
-    builderVersion: "2.0.7",
-    activities: entries,
+    screens: [
+      ...galleries.map((gallery, index) => ({
+        activity: gallery,
+        tile: shippedTile(gallery, index, galleryStripColor),
+      })),
+      { activity: page, tile: shippedTile(page, 3, customPageStripColor) },
+    ],
+    dashboard,
+    about,
     theme: appTheme,
     // The shipped app keeps its light look at night.
     appearance: "light",
-    drawerMenu: drawerMenu(dashboard, linked),
-    interstitialAdUnits: [{ unitId: settings.interstitialUnitId }],
-    bannerAdUnits: [{ unitId: settings.bannerUnitId }],
-    otherAdUnits: [],
-    interstitialIntervalMs: 120000,
-    reservedFlag: false,
-    reservedPair: { first: 0, second: 0, flag: false },
-    reservedEntryA: null,
-    reservedEntryB: null,
-    initialRoute: dashboard.route,
-    serviceSettings: {
+    ads: { bannerUnitId: settings.bannerUnitId, interstitialUnitId: settings.interstitialUnitId },
+    service: {
       baseUrl: settings.builderServiceUrl,
       appKey: settings.builderAppKey,
       signingKey: settings.builderSigningKey,
-      enabled: true,
     },
-    reservedTextA: "",
-    reservedTextB: "",
-    userId: "123",
-    ratingPrompt: {
-      enabled: false,
-      minLaunches: 0,
-      minDays: 0,
-      storeId: shippedAppIdentity.appId,
-      secondStoreId: "",
-    },
-    reservedEntryC: null,
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
-    reservedEntryD: null,
-    launchNotice: null,
-    ...(settings.privacyPolicyUrl === "" ? {} : { privacyPolicyUrl: settings.privacyPolicyUrl }),
-  };
+    userId: "123",
+    privacyPolicyUrl: settings.privacyPolicyUrl,
+  });
 }
 
 const shippedModule: AppDefinitionModule = { createAppDefinition: () => createShippedDefinition() };
