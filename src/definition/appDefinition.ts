@@ -2,7 +2,18 @@
 // their tiles, its theme and its per-build values; the builder's own fields (its version, the entry order,
 // the drawer, the rating prompt, the ad interval and the reserved entries) are the same for all and set here.
 
-import { drawerMenu } from "./builderRecords";
+import {
+  aboutActivity,
+  cardBorderColor,
+  customPage,
+  customPageStripColor,
+  dashboardActivity,
+  dashboardTile,
+  drawerMenu,
+  galleryStripColor,
+  photoGallery,
+  type TileImage,
+} from "./builderRecords";
 import type {
   AboutActivity,
   Activity,
@@ -13,8 +24,9 @@ import type {
   DashboardActivity,
   DashboardTile,
   ErrorReportingSettings,
+  GalleryPicture,
 } from "./records";
-import type { AppTheme } from "./theme";
+import { buildTheme, type AppTheme, type ColorScheme } from "./theme";
 
 /** The builder version every definition names. */
 export const builderVersion = "2.0.7";
@@ -100,4 +112,85 @@ export function assembleDefinition(parts: DefinitionParts): AppDefinition {
       ? {}
       : { privacyPolicyUrl: parts.privacyPolicyUrl }),
   };
+}
+
+/** What an app made by the builder chooses: its screens as data, its colours and its per-build values. */
+export interface BuilderAppParts extends Pick<
+  DefinitionParts,
+  "identity" | "appearance" | "ads" | "service" | "errorReporting" | "userId"
+> {
+  readonly colorScheme: ColorScheme;
+  readonly dashboard: { readonly route: string; readonly title?: string };
+  /** In the dashboard's order; each gallery's pictures in display order. */
+  readonly galleries: readonly {
+    readonly route: string;
+    readonly title: string;
+    readonly pictures: readonly GalleryPicture[];
+    readonly tile: TileImage;
+  }[];
+  readonly customPage: { readonly route: string; readonly title: string; readonly tile: TileImage } | null;
+  readonly about: { readonly publisherName: string; readonly developerPageUrl: string };
+  readonly privacyPolicyUrl?: string;
+}
+
+/**
+ * The definition of an app as the builder makes it: a dashboard with a tile for each gallery and the custom
+ * page, in that order, a drawer listing them, and About. Cards and screens take the builder's rounded,
+ * outlined shape; the custom page its larger one.
+ */
+export function builderAppDefinition(parts: BuilderAppParts): AppDefinition {
+  const theme = buildTheme(parts.colorScheme, {
+    cornerRadius: 5,
+    borderColor: cardBorderColor,
+    borderWidth: 1,
+  });
+  const pageTheme = buildTheme(parts.colorScheme, {
+    cornerRadius: 20,
+    borderColor: cardBorderColor,
+    borderWidth: 5,
+  });
+  const galleries = parts.galleries.map((gallery) => ({
+    activity: photoGallery(gallery.route, gallery.title, theme, gallery.pictures),
+    tileImage: gallery.tile,
+  }));
+  const page =
+    parts.customPage === null
+      ? null
+      : {
+          activity: customPage(parts.customPage.route, parts.customPage.title, pageTheme),
+          tileImage: parts.customPage.tile,
+        };
+  const linked = page === null ? galleries : [...galleries, page];
+  const dashboard = dashboardActivity(
+    parts.dashboard.route,
+    theme,
+    linked.map((screen) => screen.activity),
+    parts.dashboard.title,
+  );
+  return assembleDefinition({
+    identity: parts.identity,
+    screens: [
+      ...galleries.map(({ activity, tileImage }) => ({
+        activity,
+        tile: dashboardTile(activity, tileImage, galleryStripColor),
+      })),
+      ...(page === null
+        ? []
+        : [
+            {
+              activity: page.activity,
+              tile: dashboardTile(page.activity, page.tileImage, customPageStripColor),
+            },
+          ]),
+    ],
+    dashboard,
+    about: aboutActivity(parts.about.publisherName, parts.about.developerPageUrl),
+    theme,
+    appearance: parts.appearance,
+    ads: parts.ads,
+    service: parts.service,
+    errorReporting: parts.errorReporting,
+    userId: parts.userId,
+    ...(parts.privacyPolicyUrl === undefined ? {} : { privacyPolicyUrl: parts.privacyPolicyUrl }),
+  });
 }

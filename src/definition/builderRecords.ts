@@ -157,11 +157,14 @@ export function aboutActivity(publisherName: string, developerPageUrl: string): 
   };
 }
 
-export function dashboardTile(
-  activity: Activity,
-  image: { readonly path: string; readonly altText: string; readonly widths?: readonly number[] },
-  stripColor: Argb,
-): DashboardTile {
+/** A tile's picture; `widths` lists the sizes it was made in, for the card's srcset. */
+export interface TileImage {
+  readonly path: string;
+  readonly altText: string;
+  readonly widths?: readonly number[];
+}
+
+export function dashboardTile(activity: Activity, image: TileImage, stripColor: Argb): DashboardTile {
   return {
     activity,
     iconTheme: { color: black, size: 20, opacity: 1 },

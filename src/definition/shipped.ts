@@ -1,24 +1,14 @@
 // The shipped app definition: a dashboard, three galleries of quote pictures, a custom page and About.
 
-import { assembleDefinition } from "./appDefinition";
+import { builderAppDefinition } from "./appDefinition";
 import { aboutRoute, activityDirectory, builderRoute, pictureAssetPath, pictureFileName } from "./builder";
-import {
-  aboutActivity,
-  cardBorderColor,
-  customPage,
-  customPageStripColor,
-  dashboardActivity,
-  dashboardTile,
-  galleryPicture,
-  galleryStripColor,
-  photoGallery,
-} from "./builderRecords";
+import { galleryPicture, type TileImage } from "./builderRecords";
 import { shippedAppIdentity } from "./identity";
 import type { AppDefinitionModule } from "./module";
-import type { Activity, AppDefinition, DashboardTile, GalleryPicture, PhotoGalleryActivity } from "./records";
+import type { AppDefinition, GalleryPicture } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { dashboardTileImages, shippedGalleryAssets } from "./shippedAssets";
-import { black, buildTheme, white, type ColorScheme } from "./theme";
+import { black, white, type ColorScheme } from "./theme";
 
 export const shippedRoutes = {
   dashboard: builderRoute("dashboard", 1625553992, "0962857aa6"),
@@ -35,7 +25,7 @@ const galleryTitles = ["Words of Wisdom", "Courage and Hope", "Daily Motivation"
 // The builder dropped the leading zero of the file names in the third gallery only.
 const keepsLeadingZero = [true, true, false] as const;
 
-const colorScheme: ColorScheme = {
+export const shippedColorScheme: ColorScheme = {
   primary: 0xff3250b9,
   primaryVariant: 0xff233b8c,
   secondary: 0xffc2185b,
@@ -69,52 +59,31 @@ function galleryPictures(galleryIndex: number): GalleryPicture[] {
     );
 }
 
-function shippedTile(activity: Activity, tileIndex: number, stripColor: number): DashboardTile {
+function shippedTile(tileIndex: number): TileImage {
   const image = dashboardTileImages[tileIndex];
   if (image === undefined) throw new Error(`No packaged tile image ${tileIndex}`);
-  return dashboardTile(activity, image, stripColor);
+  return image;
 }
 
 /** Builds the shipped definition; called once at start-up. */
 export function createShippedDefinition(settings: BuildSettings = readBuildSettings()): AppDefinition {
-  const appTheme = buildTheme(colorScheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
-  const screenTheme = buildTheme(colorScheme, {
-    cornerRadius: 5,
-    borderColor: cardBorderColor,
-    borderWidth: 1,
-  });
-  const customPageTheme = buildTheme(colorScheme, {
-    cornerRadius: 20,
-    borderColor: cardBorderColor,
-    borderWidth: 5,
-  });
-
-  const galleries: PhotoGalleryActivity[] = shippedRoutes.galleries.map((route, index) => {
-    const pictures = galleryPictures(index);
-    return photoGallery(route, galleryTitles[index] as string, screenTheme, pictures);
-  });
-  const page = customPage(shippedRoutes.customPage, "Welcome", customPageTheme);
-  const linked = [...galleries, page];
-  const dashboard = dashboardActivity(shippedRoutes.dashboard, screenTheme, linked);
-  const about = aboutActivity("Lumen Quotes Studio", settings.developerPageUrl);
-
-  return assembleDefinition({
+  return builderAppDefinition({
     identity: {
       displayName: shippedAppIdentity.displayName,
       appId: shippedAppIdentity.appId,
       appVersion: "21",
       versionCode: 1004,
     },
-    screens: [
-      ...galleries.map((gallery, index) => ({
-        activity: gallery,
-        tile: shippedTile(gallery, index, galleryStripColor),
-      })),
-      { activity: page, tile: shippedTile(page, 3, customPageStripColor) },
-    ],
-    dashboard,
-    about,
-    theme: appTheme,
+    colorScheme: shippedColorScheme,
+    dashboard: { route: shippedRoutes.dashboard },
+    galleries: shippedRoutes.galleries.map((route, index) => ({
+      route,
+      title: galleryTitles[index] as string,
+      pictures: galleryPictures(index),
+      tile: shippedTile(index),
+    })),
+    customPage: { route: shippedRoutes.customPage, title: "Welcome", tile: shippedTile(3) },
+    about: { publisherName: "Lumen Quotes Studio", developerPageUrl: settings.developerPageUrl },
     // The shipped app keeps its light look at night.
     appearance: "light",
     ads: { bannerUnitId: settings.bannerUnitId, interstitialUnitId: settings.interstitialUnitId },

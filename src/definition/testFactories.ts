@@ -2,7 +2,7 @@
 // plain defaults and the fields a test cares about given.
 import { assembleDefinition } from "./appDefinition";
 import { aboutRoute } from "./builder";
-import { activityBase } from "./builderRecords";
+import { activityBase, dashboardTile as builderTile } from "./builderRecords";
 import type {
   AboutActivity,
   Activity,
@@ -13,6 +13,7 @@ import type {
   GalleryPicture,
   PhotoGalleryActivity,
 } from "./records";
+import { shippedColorScheme } from "./shipped";
 import { black, buildTheme, white } from "./theme";
 
 const testIcon = {
@@ -39,22 +40,9 @@ export function pictures(count: number, first = 1): GalleryPicture[] {
   return Array.from({ length: count }, (_, index) => picture({ title: String(first + index) }));
 }
 
+// The shipped colours on plain white cards and pages.
 export const theme = buildTheme(
-  {
-    primary: 0xff3250b9,
-    primaryVariant: 0xff233b8c,
-    secondary: 0xffc2185b,
-    secondaryVariant: 0xff018786,
-    surface: white,
-    background: white,
-    error: 0xffb00020,
-    onPrimary: white,
-    onSecondary: black,
-    onSurface: black,
-    onBackground: black,
-    onError: white,
-    brightness: "light",
-  },
+  { ...shippedColorScheme, surface: white, background: white },
   { cornerRadius: 5, borderColor: black, borderWidth: 1 },
 );
 
@@ -101,19 +89,11 @@ export function dashboard(overrides: Partial<Omit<DashboardActivity, "kind">> = 
 }
 
 export function dashboardTile(activity: Activity): DashboardTile {
-  return {
+  return builderTile(
     activity,
-    iconTheme: { color: black, size: 20, opacity: 1 },
-    backgroundImage: { kind: "asset", path: "downloaded_assets/dashboard/tile.jpg" },
-    backgroundAltText: activity.title,
-    margin: { left: 10, top: 20, right: 10, bottom: 0 },
-    shape: { cornerRadius: 20, borderColor: black, borderWidth: 5 },
-    captionStyle: null,
-    captionText: activity.title,
-    captionStripColor: black,
-    secondLineStyle: null,
-    pictureCountText: activity.kind === "photoGallery" ? String(activity.content.pictures.length) : null,
-  };
+    { path: "downloaded_assets/dashboard/tile.jpg", altText: activity.title },
+    black,
+  );
 }
 
 const about: AboutActivity = {
