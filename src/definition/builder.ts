@@ -1,6 +1,7 @@
 // The builder's rules for the values it writes: routes, asset paths, picture titles, file names and keywords.
 
-import { isPictureAssetName } from "../lib/pictureNaming";
+// With its extension: the build configuration loads this module as it is.
+import { isPictureAssetName } from "../lib/pictureNaming.ts";
 import type { ActivityEntry, AppDefinition, GalleryPicture } from "./records";
 
 export type RouteKind = "dashboard" | "photogallery" | "custompage";
