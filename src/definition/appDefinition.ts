@@ -2,6 +2,7 @@
 // their tiles, its theme and its per-build values; the builder's own fields (its version, the entry order,
 // the drawer, the rating prompt, the ad interval and the reserved entries) are the same for all and set here.
 
+import { storedAppName } from "./appName";
 import {
   aboutActivity,
   cardBorderColor,
@@ -59,11 +60,6 @@ export interface DefinitionParts {
   readonly userId: string | null;
   /** Left out of the definition when empty. */
   readonly privacyPolicyUrl?: string;
-}
-
-/** The app's name as the builder stores it, quotation marks included. */
-export function storedAppName(displayName: string): string {
-  return `"${displayName}"`;
 }
 
 export function assembleDefinition(parts: DefinitionParts): AppDefinition {
