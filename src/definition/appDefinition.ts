@@ -30,7 +30,7 @@ import type {
 import { buildTheme, type AppTheme, type ColorScheme } from "./theme";
 
 /** The builder version every definition names. */
-export const builderVersion = "2.0.7";
+const builderVersion = "2.0.7";
 
 export interface AppIdentity {
   /** The app's name as people read it; the builder stores it in quotation marks. */
