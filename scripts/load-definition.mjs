@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
 import { importTypeScript } from "./import-typescript.mjs";
 
+export { displayNameOf } from "../src/definition/appName.ts";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 function pick(record, pattern) {
@@ -20,9 +22,4 @@ export async function loadDefinition() {
   const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
   const module = await importTypeScript(modulePath, { root, configFile: false, logLevel: "silent", define });
   return module.default.createAppDefinition();
-}
-
-/** The builder stores the name in quotation marks; the launcher shows it without them. */
-export function displayNameOf(appName) {
-  return appName.replace(/^"(.*)"$/s, "$1");
 }

@@ -35,10 +35,10 @@ import {
   pictureSizes,
   pipelineVersion,
   tileCopiesOf,
-  tileCopyFile,
   tileOf,
   tileWidths,
 } from "./picture-pipeline.mjs";
+import { assetCopyPath, pictureAssetName, thumbnailPath } from "../src/lib/pictureNaming.ts";
 
 export { AppFolderError };
 
@@ -143,7 +143,7 @@ function fileNamer(seconds) {
     let ms = seconds * 1000 + (parseInt(hash.slice(0, 8), 16) % 1_000_000_000);
     while (taken.has(ms)) ms++;
     taken.add(ms);
-    return `file_${ms}.jpg`;
+    return pictureAssetName(ms);
   };
 }
 
@@ -409,7 +409,7 @@ export async function createApp({
       const tile = await tileOf(await readFile(sourceFile));
       await write(path.join(publicDir, file), tile);
       for (const copy of await tileCopiesOf(tile)) {
-        await write(path.join(publicDir, tileCopyFile(file, copy.width)), copy.bytes);
+        await write(path.join(publicDir, assetCopyPath(file, copy.width)), copy.bytes);
       }
       return { path: file, altText, widths: tileWidths };
     };
@@ -537,11 +537,6 @@ export async function createApp({
     if (!checkOnly) await rm(staging, { recursive: true, force: true });
     throw error;
   }
-}
-
-export function thumbnailPath(asset) {
-  const slash = asset.lastIndexOf("/");
-  return `${asset.slice(0, slash)}/thumbs/${asset.slice(slash + 1)}`;
 }
 
 const usage = `usage: npm run new-app -- [options] [--] <folder>

@@ -14,7 +14,7 @@ import path from "node:path";
 import { crc32 } from "node:zlib";
 import sharp from "sharp";
 import { afterAll, describe, expect, test } from "vitest";
-import { assetCopyPath } from "../src/definition/builder";
+import { assetCopyPath, thumbnailPath } from "../src/lib/pictureNaming";
 import { definitionProblems } from "../src/definition/definitionChecks";
 import type { AppDefinitionModule } from "../src/definition/module";
 import type { AppDefinition, PhotoGalleryActivity } from "../src/definition/records";
@@ -141,8 +141,7 @@ describe("new-app", () => {
       ["jpeg", "srgb", 800, 1000, 1],
     ]);
     const firstPicture = sea.content.pictures[0]?.image;
-    const thumbnail =
-      firstPicture?.kind === "asset" ? firstPicture.path.replace(/\/(file_\d+\.jpg)$/, "/thumbs/$1") : "";
+    const thumbnail = firstPicture?.kind === "asset" ? thumbnailPath(firstPicture.path) : "";
     expect(await sharp(path.join(publicDir, thumbnail)).metadata()).toMatchObject({
       width: 256,
       height: 256,

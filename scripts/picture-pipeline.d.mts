@@ -12,3 +12,28 @@ export interface NormalisedPicture {
 }
 
 export declare function normalisePicture(input: Buffer): Promise<NormalisedPicture>;
+
+export declare const pictureSizes: {
+  readonly wallpaperShortSide: number;
+  readonly wallpaperLongSide: number;
+  readonly minimumShortSide: number;
+  readonly thumbnail: number;
+  readonly tile: number;
+};
+export declare const pictureQuality: {
+  readonly picture: number;
+  readonly thumbnail: number;
+  readonly tile: number;
+};
+export declare const tileWidths: readonly number[];
+export declare function jpegOptions(
+  quality: number,
+  options?: { trellis?: boolean },
+): { quality: number; mozjpeg: boolean; chromaSubsampling: string };
+export declare function thumbnailOf(picture: Buffer): Promise<Buffer>;
+export declare function tileCopiesOf(tile: Buffer): Promise<{ width: number; bytes: Buffer }[]>;
+export declare function inPool<T>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<void>,
+): Promise<void>;

@@ -65,16 +65,12 @@ export async function tileOf(picture) {
 
 /**
  * Smaller copies of each tile for the screens that need less (a phone's card is about 400 px wide); the app
- * names them in a srcset as "<name>-<width>w.jpg" beside the full tile.
+ * names them in a srcset beside the full tile (`assetCopyPath`).
  */
 export const tileCopyWidths = [400, 800];
 
 /** Every width a tile comes in, the full tile last: what the definition lists for its srcset. */
 export const tileWidths = [...tileCopyWidths, pictureSizes.tile];
-
-/** A copy's file beside its tile, named as the app's srcset asks for it (`assetCopyPath`). */
-export const tileCopyFile = (file, width) =>
-  file.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
 
 /** The smaller copies of an encoded tile image, one per width of `tileCopyWidths`. */
 export async function tileCopiesOf(tile) {

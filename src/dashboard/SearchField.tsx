@@ -7,6 +7,14 @@ import type { SearchStore } from "./searchStore";
 const clearGlyph = 57491;
 const searchGlyph = 58727;
 
+function FieldButton({ label, glyph, onClick }: { label: string; glyph: number; onClick: () => void }) {
+  return (
+    <button type="button" className="search-field-button" aria-label={label} onClick={onClick}>
+      <MaterialIcon codePoint={glyph} size={24} />
+    </button>
+  );
+}
+
 export function SearchField({ search }: { search: SearchStore }) {
   const input = useRef<HTMLInputElement>(null);
   // The field keeps its own text as it is typed, so a letter redraws nothing here; a text set from outside
@@ -20,14 +28,7 @@ export function SearchField({ search }: { search: SearchStore }) {
 
   return (
     <div className="search-field">
-      <button
-        type="button"
-        className="search-field-button"
-        aria-label="Clear search"
-        onClick={() => search.clear()}
-      >
-        <MaterialIcon codePoint={clearGlyph} size={24} />
-      </button>
+      <FieldButton label="Clear search" glyph={clearGlyph} onClick={() => search.clear()} />
       <input
         ref={input}
         className="search-field-input"
@@ -44,14 +45,7 @@ export function SearchField({ search }: { search: SearchStore }) {
           else if (event.key === "Escape") search.bar.close();
         }}
       />
-      <button
-        type="button"
-        className="search-field-button"
-        aria-label="Search"
-        onClick={() => search.submit()}
-      >
-        <MaterialIcon codePoint={searchGlyph} size={24} />
-      </button>
+      <FieldButton label="Search" glyph={searchGlyph} onClick={() => search.submit()} />
     </div>
   );
 }

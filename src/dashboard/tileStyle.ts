@@ -1,6 +1,6 @@
 // The look of a dashboard card that both the app's tiles and the first screen drawn into index.html share.
 import type { CSSProperties } from "react";
-import { assetCopyPath } from "../definition/builder";
+import { assetCopyPath } from "../lib/pictureNaming";
 import type { DashboardTile, TextStyleRecord } from "../definition/records";
 import { fontFamilyStyle } from "../definition/fonts";
 import { cssColor, type AppTheme } from "../definition/theme";

@@ -1,5 +1,7 @@
 // The builder's rules for the values it writes: routes, asset paths, picture titles, file names and keywords.
 
+// With its extension: the build configuration loads this module as it is.
+import { isPictureAssetName } from "../lib/pictureNaming.ts";
 import type { ActivityEntry, AppDefinition, GalleryPicture } from "./records";
 
 export type RouteKind = "dashboard" | "photogallery" | "custompage";
@@ -26,7 +28,7 @@ export function activityDirectory(route: string): string {
 
 /** "downloaded_assets/" + directory + "/file_" + 13-digit milliseconds + ".jpg". */
 export function pictureAssetPath(directory: string, fileName: string): string {
-  if (!/^file_\d{13}\.jpg$/.test(fileName)) throw new Error(`Not a picture asset name: ${fileName}`);
+  if (!isPictureAssetName(fileName)) throw new Error(`Not a picture asset name: ${fileName}`);
   return `downloaded_assets/${directory}/${fileName}`;
 }
 
@@ -62,9 +64,4 @@ export function releaseText(definition: AppDefinition): string {
 /** The first entry whose activity has this route. */
 export function findEntry(definition: AppDefinition, route: string): ActivityEntry | undefined {
   return definition.activities.find((entry) => entry.activity.route === route);
-}
-
-/** The path of an asset's copy of the given width, made at build time beside it. */
-export function assetCopyPath(path: string, width: number): string {
-  return path.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
 }

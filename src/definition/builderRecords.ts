@@ -1,7 +1,7 @@
 // The records the builder writes the same way for every app: activity defaults, dashboard tiles, the
 // dashboard, About and the drawer. The shipped definition and apps made from a folder of pictures share them.
 
-import { aboutRoute, activityDirectory, customPagePath } from "./builder";
+import { aboutRoute, activityDirectory, customPagePath, galleryKeywords, pictureTitle } from "./builder";
 import type {
   AboutActivity,
   Activity,
@@ -73,17 +73,27 @@ export function activityBase(
   };
 }
 
+/** A gallery's picture as the builder lists it: an asset titled by its number, with no description. */
+export function galleryPicture(
+  path: string,
+  number: number,
+  altText: string,
+  fileName: string,
+): GalleryPicture {
+  return { image: { kind: "asset", path }, altText, title: pictureTitle(number), description: "", fileName };
+}
+
+/** A gallery of `pictures` in display order, found by search through its pictures' titles and names. */
 export function photoGallery(
   route: string,
   title: string,
   theme: AppTheme,
   pictures: readonly GalleryPicture[],
-  searchKeywords: readonly string[],
 ): PhotoGalleryActivity {
   return {
     kind: "photoGallery",
     ...activityBase(route, title, builderIcon(62210, "FontAwesome5_Solid"), theme, {
-      searchKeywords,
+      searchKeywords: galleryKeywords(pictures),
       interstitialEnabled: true,
       interstitialPlacements: ["adMobInterstitial"],
     }),
@@ -147,11 +157,14 @@ export function aboutActivity(publisherName: string, developerPageUrl: string): 
   };
 }
 
-export function dashboardTile(
-  activity: Activity,
-  image: { readonly path: string; readonly altText: string; readonly widths?: readonly number[] },
-  stripColor: Argb,
-): DashboardTile {
+/** A tile's picture; `widths` lists the sizes it was made in, for the card's srcset. */
+export interface TileImage {
+  readonly path: string;
+  readonly altText: string;
+  readonly widths?: readonly number[];
+}
+
+export function dashboardTile(activity: Activity, image: TileImage, stripColor: Argb): DashboardTile {
   return {
     activity,
     iconTheme: { color: black, size: 20, opacity: 1 },

@@ -1,22 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { contrastRatio, darkContrastRules, darkPalette } from "./darkPalette";
+import { shippedColorScheme } from "./shipped";
 import type { ColorScheme } from "./theme";
 
-const shipped: ColorScheme = {
-  primary: 0xff3250b9,
-  primaryVariant: 0xff233b8c,
-  secondary: 0xffc2185b,
-  secondaryVariant: 0xff018786,
-  surface: 0xffead8dc,
-  background: 0xff9ddcb8,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: "light",
-};
+const shipped = shippedColorScheme;
 
 // Colours a maker may choose: each breaks a pair once the page is dark, or already in the light look. The
 // shipped black on pink (3.58:1) is one; the other rows start from white on the pink (5.87:1).

@@ -1,5 +1,6 @@
 // What holds for every definition the builder makes, shipped or generated from a folder of pictures.
 
+import { isPictureAssetName, thumbnailPath } from "../lib/pictureNaming";
 import { activityDirectory, aboutRoute, customPagePath, galleryKeywords, isBuilderRoute } from "./builder";
 import { contrastRatio, darkContrastRules, darkPaletteOf, describeCorrection } from "./darkPalette";
 import type { Activity, AppDefinition, ImageReference } from "./records";
@@ -38,21 +39,21 @@ export function definitionProblems(
   for (const activity of activities) {
     if (activity.kind === "photoGallery") {
       const directory = activityDirectory(activity.route);
-      const assetPath = new RegExp(`^downloaded_assets/${directory}/file_\\d{13}\\.jpg$`);
+      const folder = `downloaded_assets/${directory}/`;
       const pictures = activity.content.pictures;
       if (pictures.length === 0) problems.push(`${activity.title}: no pictures`);
       for (const picture of pictures) {
         const { image } = picture;
-        if (image.kind === "asset" && !assetPath.test(image.path))
+        if (
+          image.kind === "asset" &&
+          !(image.path.startsWith(folder) && isPictureAssetName(image.path.slice(folder.length)))
+        )
           problems.push(`${activity.title}: ${image.path} is not a picture asset of ${directory}`);
         if (!/^\d{2,}$/.test(picture.title))
           problems.push(`${activity.title}: picture title ${picture.title}`);
         needAsset(image, activity.title);
-        if (image.kind === "asset") {
-          const slash = image.path.lastIndexOf("/");
-          const thumbnail = `${image.path.slice(0, slash)}/thumbs/${image.path.slice(slash + 1)}`;
-          needAsset({ kind: "asset", path: thumbnail }, `${activity.title} thumbnail`);
-        }
+        if (image.kind === "asset")
+          needAsset({ kind: "asset", path: thumbnailPath(image.path) }, `${activity.title} thumbnail`);
       }
       const keywords = galleryKeywords(pictures);
       if (keywords.join("|") !== activity.searchKeywords.join("|"))

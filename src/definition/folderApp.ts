@@ -2,31 +2,13 @@
 // gallery (and the custom page, when the folder has one), the galleries, the custom page and About.
 // The generated module under apps/<slug>/ holds only data; the records are built here, by the builder's rules.
 
-import { galleryKeywords, pictureTitle } from "./builder";
-import {
-  aboutActivity,
-  cardBorderColor,
-  customPage,
-  customPageStripColor,
-  dashboardActivity,
-  dashboardTile,
-  drawerMenu,
-  galleryStripColor,
-  photoGallery,
-} from "./builderRecords";
+import { builderAppDefinition } from "./appDefinition";
+import { galleryPicture, type TileImage } from "./builderRecords";
 import type { AppDefinitionModule } from "./module";
-import type {
-  Activity,
-  ActivityEntry,
-  AppDefinition,
-  Argb,
-  CustomPageActivity,
-  GalleryPicture,
-  PhotoGalleryActivity,
-} from "./records";
+import type { AppDefinition, Argb } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { darkPalette, describeCorrection } from "./darkPalette";
-import { buildTheme, type ColorScheme } from "./theme";
+import type { ColorScheme } from "./theme";
 
 /** "#rrggbb" */
 export type HexColor = string;
@@ -37,10 +19,8 @@ export interface FolderAppImage {
   readonly altText: string;
 }
 
-/** A dashboard tile's picture; `widths` lists the sizes it was made in, for the card's srcset. */
-export interface FolderAppTile extends FolderAppImage {
-  readonly widths?: readonly number[];
-}
+/** A dashboard tile's picture, as the builder's tiles take it. */
+export type FolderAppTile = TileImage;
 
 export interface FolderAppPicture extends FolderAppImage {
   /** The name the picture was uploaded under, as the app shares it ("sunset.jpg"). */
@@ -129,94 +109,43 @@ export function createFolderAppDefinition(
   content: FolderAppContent,
   settings: BuildSettings = readBuildSettings(),
 ): AppDefinition {
-  const scheme = colorScheme(content.colors);
-  const appTheme = buildTheme(scheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
-  const customPageTheme = buildTheme(scheme, {
-    cornerRadius: 20,
-    borderColor: cardBorderColor,
-    borderWidth: 5,
-  });
-
-  const galleries = content.galleries.map((gallery): PhotoGalleryActivity => {
-    const pictures = gallery.pictures.map((picture, index): GalleryPicture => ({
-      image: { kind: "asset", path: picture.path },
-      title: pictureTitle(index + 1),
-      description: "",
-      fileName: picture.fileName,
-      altText: picture.altText,
-    }));
-    return photoGallery(gallery.route, gallery.title, appTheme, pictures, galleryKeywords(pictures));
-  });
-
-  const page = content.customPage;
-  const pageActivity: CustomPageActivity | null =
-    page === null ? null : customPage(page.route, page.title, customPageTheme);
-  const linked: Activity[] = pageActivity === null ? galleries : [...galleries, pageActivity];
-  // A new app opens on its own name, not on the builder's generic "Dashboard".
-  const dashboard = dashboardActivity(content.dashboardRoute, appTheme, linked, content.appName);
-  const about = aboutActivity(content.publisherName, content.developerPageUrl ?? settings.developerPageUrl);
-
-  const entries: ActivityEntry[] = [
-    ...galleries.map((gallery, index): ActivityEntry => ({
-      kind: "photoGallery",
-      activity: gallery,
-      dashboardTiles: new Map([
-        [
-          dashboard.route,
-          dashboardTile(gallery, content.galleries[index]?.tile as FolderAppTile, galleryStripColor),
-        ],
-      ]),
-    })),
-    ...(pageActivity === null || page === null
-      ? []
-      : [
-          {
-            kind: "customPage" as const,
-            activity: pageActivity,
-            dashboardTiles: new Map([
-              [dashboard.route, dashboardTile(pageActivity, page.tile, customPageStripColor)],
-            ]),
-          },
-        ]),
-    { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
-    { kind: "about", activity: about, dashboardTiles: new Map() },
-  ];
-
   const service = content.builderService ?? {};
-  return {
-    appName: `"${content.appName}"`,
-    appVersion: content.appVersion,
-    versionCode: content.versionCode,
-    appId: content.appId,
-    builderVersion: "2.0.7",
-    activities: entries,
-    theme: appTheme,
+  return builderAppDefinition({
+    identity: {
+      displayName: content.appName,
+      appId: content.appId,
+      appVersion: content.appVersion,
+      versionCode: content.versionCode,
+    },
+    colorScheme: colorScheme(content.colors),
+    // A new app opens on its own name, not on the builder's generic "Dashboard".
+    dashboard: { route: content.dashboardRoute, title: content.appName },
+    galleries: content.galleries.map((gallery) => ({
+      route: gallery.route,
+      title: gallery.title,
+      pictures: gallery.pictures.map((picture, index) =>
+        galleryPicture(picture.path, index + 1, picture.altText, picture.fileName),
+      ),
+      tile: gallery.tile,
+    })),
+    customPage: content.customPage,
+    about: {
+      publisherName: content.publisherName,
+      developerPageUrl: content.developerPageUrl ?? settings.developerPageUrl,
+    },
     appearance: "followSystem",
-    drawerMenu: drawerMenu(dashboard, linked),
-    interstitialAdUnits: [{ unitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId }],
-    bannerAdUnits: [{ unitId: content.ads?.bannerUnitId ?? settings.bannerUnitId }],
-    otherAdUnits: [],
-    interstitialIntervalMs: 120000,
-    reservedFlag: false,
-    reservedPair: { first: 0, second: 0, flag: false },
-    reservedEntryA: null,
-    reservedEntryB: null,
-    initialRoute: dashboard.route,
-    serviceSettings: {
+    ads: {
+      bannerUnitId: content.ads?.bannerUnitId ?? settings.bannerUnitId,
+      interstitialUnitId: content.ads?.interstitialUnitId ?? settings.interstitialUnitId,
+    },
+    service: {
       baseUrl: service.baseUrl ?? settings.builderServiceUrl,
       appKey: service.appKey ?? settings.builderAppKey,
       signingKey: service.signingKey ?? settings.builderSigningKey,
-      enabled: true,
     },
-    reservedTextA: "",
-    reservedTextB: "",
-    userId: null,
-    ratingPrompt: { enabled: false, minLaunches: 0, minDays: 0, storeId: content.appId, secondStoreId: "" },
-    reservedEntryC: null,
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
-    reservedEntryD: null,
-    launchNotice: null,
-  };
+    userId: null,
+  });
 }
 
 /** The default export of a generated definition module. */

@@ -1,38 +1,14 @@
 // The shipped app definition: a dashboard, three galleries of quote pictures, a custom page and About.
 
-import {
-  aboutRoute,
-  activityDirectory,
-  builderRoute,
-  galleryKeywords,
-  pictureAssetPath,
-  pictureFileName,
-  pictureTitle,
-} from "./builder";
-import {
-  aboutActivity,
-  cardBorderColor,
-  customPage,
-  customPageStripColor,
-  dashboardActivity,
-  dashboardTile,
-  drawerMenu,
-  galleryStripColor,
-  photoGallery,
-} from "./builderRecords";
+import { builderAppDefinition } from "./appDefinition";
+import { aboutRoute, activityDirectory, builderRoute, pictureAssetPath, pictureFileName } from "./builder";
+import { galleryPicture, type TileImage } from "./builderRecords";
 import { shippedAppIdentity } from "./identity";
 import type { AppDefinitionModule } from "./module";
-import type {
-  Activity,
-  ActivityEntry,
-  AppDefinition,
-  DashboardTile,
-  GalleryPicture,
-  PhotoGalleryActivity,
-} from "./records";
+import type { AppDefinition, GalleryPicture } from "./records";
 import { readBuildSettings, type BuildSettings } from "./settings";
 import { dashboardTileImages, shippedGalleryAssets } from "./shippedAssets";
-import { black, buildTheme, white, type ColorScheme } from "./theme";
+import { black, white, type ColorScheme } from "./theme";
 
 export const shippedRoutes = {
   dashboard: builderRoute("dashboard", 1625553992, "0962857aa6"),
@@ -49,7 +25,7 @@ const galleryTitles = ["Words of Wisdom", "Courage and Hope", "Daily Motivation"
 // The builder dropped the leading zero of the file names in the third gallery only.
 const keepsLeadingZero = [true, true, false] as const;
 
-const colorScheme: ColorScheme = {
+export const shippedColorScheme: ColorScheme = {
   primary: 0xff3250b9,
   primaryVariant: 0xff233b8c,
   secondary: 0xffc2185b,
@@ -73,107 +49,53 @@ function galleryPictures(galleryIndex: number): GalleryPicture[] {
   // Galleries list their pictures from the highest number down.
   return [...assets]
     .sort((a, b) => b.number - a.number)
-    .map((asset) => ({
-      image: { kind: "asset", path: pictureAssetPath(directory, asset.file) },
-      altText: asset.altText,
-      title: pictureTitle(asset.number),
-      description: "",
-      fileName: pictureFileName(asset.number, keepsLeadingZero[galleryIndex] ?? true),
-    }));
+    .map((asset) =>
+      galleryPicture(
+        pictureAssetPath(directory, asset.file),
+        asset.number,
+        asset.altText,
+        pictureFileName(asset.number, keepsLeadingZero[galleryIndex] ?? true),
+      ),
+    );
 }
 
-function shippedTile(activity: Activity, tileIndex: number, stripColor: number): DashboardTile {
+function shippedTile(tileIndex: number): TileImage {
   const image = dashboardTileImages[tileIndex];
   if (image === undefined) throw new Error(`No packaged tile image ${tileIndex}`);
-  return dashboardTile(activity, image, stripColor);
+  return image;
 }
 
 /** Builds the shipped definition; called once at start-up. */
 export function createShippedDefinition(settings: BuildSettings = readBuildSettings()): AppDefinition {
-  const appTheme = buildTheme(colorScheme, { cornerRadius: 5, borderColor: cardBorderColor, borderWidth: 1 });
-  const screenTheme = buildTheme(colorScheme, {
-    cornerRadius: 5,
-    borderColor: cardBorderColor,
-    borderWidth: 1,
-  });
-  const customPageTheme = buildTheme(colorScheme, {
-    cornerRadius: 20,
-    borderColor: cardBorderColor,
-    borderWidth: 5,
-  });
-
-  const galleries: PhotoGalleryActivity[] = shippedRoutes.galleries.map((route, index) => {
-    const pictures = galleryPictures(index);
-    return photoGallery(
-      route,
-      galleryTitles[index] as string,
-      screenTheme,
-      pictures,
-      galleryKeywords(pictures),
-    );
-  });
-  const page = customPage(shippedRoutes.customPage, "Welcome", customPageTheme);
-  const linked = [...galleries, page];
-  const dashboard = dashboardActivity(shippedRoutes.dashboard, screenTheme, linked);
-  const about = aboutActivity("Lumen Quotes Studio", settings.developerPageUrl);
-
-  const entries: ActivityEntry[] = [
-    ...galleries.map((gallery, index): ActivityEntry => ({
-      kind: "photoGallery",
-      activity: gallery,
-      dashboardTiles: new Map([[dashboard.route, shippedTile(gallery, index, galleryStripColor)]]),
-    })),
-    {
-      kind: "customPage",
-      activity: page,
-      dashboardTiles: new Map([[dashboard.route, shippedTile(page, 3, customPageStripColor)]]),
+  return builderAppDefinition({
+    identity: {
+      displayName: shippedAppIdentity.displayName,
+      appId: shippedAppIdentity.appId,
+      appVersion: "21",
+      versionCode: 1004,
     },
-    { kind: "dashboard", activity: dashboard, dashboardTiles: new Map() },
-    { kind: "about", activity: about, dashboardTiles: new Map() },
-  ];
-
-  return {
-    appName: shippedAppIdentity.appName,
-    appVersion: "21",
-    versionCode: 1004,
-    appId: shippedAppIdentity.appId,
-    builderVersion: "2.0.7",
-    activities: entries,
-    theme: appTheme,
+    colorScheme: shippedColorScheme,
+    dashboard: { route: shippedRoutes.dashboard },
+    galleries: shippedRoutes.galleries.map((route, index) => ({
+      route,
+      title: galleryTitles[index] as string,
+      pictures: galleryPictures(index),
+      tile: shippedTile(index),
+    })),
+    customPage: { route: shippedRoutes.customPage, title: "Welcome", tile: shippedTile(3) },
+    about: { publisherName: "Lumen Quotes Studio", developerPageUrl: settings.developerPageUrl },
     // The shipped app keeps its light look at night.
     appearance: "light",
-    drawerMenu: drawerMenu(dashboard, linked),
-    interstitialAdUnits: [{ unitId: settings.interstitialUnitId }],
-    bannerAdUnits: [{ unitId: settings.bannerUnitId }],
-    otherAdUnits: [],
-    interstitialIntervalMs: 120000,
-    reservedFlag: false,
-    reservedPair: { first: 0, second: 0, flag: false },
-    reservedEntryA: null,
-    reservedEntryB: null,
-    initialRoute: dashboard.route,
-    serviceSettings: {
+    ads: { bannerUnitId: settings.bannerUnitId, interstitialUnitId: settings.interstitialUnitId },
+    service: {
       baseUrl: settings.builderServiceUrl,
       appKey: settings.builderAppKey,
       signingKey: settings.builderSigningKey,
-      enabled: true,
     },
-    reservedTextA: "",
-    reservedTextB: "",
-    userId: "123",
-    ratingPrompt: {
-      enabled: false,
-      minLaunches: 0,
-      minDays: 0,
-      storeId: shippedAppIdentity.appId,
-      secondStoreId: "",
-    },
-    reservedEntryC: null,
     errorReporting: { projectId: settings.builderProjectId, dsn: settings.sentryDsn },
-    reservedEntryD: null,
-    launchNotice: null,
-    ...(settings.privacyPolicyUrl === "" ? {} : { privacyPolicyUrl: settings.privacyPolicyUrl }),
-  };
+    userId: "123",
+    privacyPolicyUrl: settings.privacyPolicyUrl,
+  });
 }
 
 const shippedModule: AppDefinitionModule = { createAppDefinition: () => createShippedDefinition() };

@@ -1,18 +1,27 @@
 // Small factories for test fixtures: a picture, a gallery, a dashboard and a definition, each with
 // plain defaults and the fields a test cares about given.
+import { assembleDefinition } from "./appDefinition";
 import { aboutRoute } from "./builder";
+import { activityBase, dashboardTile as builderTile } from "./builderRecords";
 import type {
   AboutActivity,
   Activity,
   ActivityBase,
-  ActivityEntry,
   AppDefinition,
   DashboardActivity,
   DashboardTile,
   GalleryPicture,
   PhotoGalleryActivity,
 } from "./records";
+import { shippedColorScheme } from "./shipped";
 import { black, buildTheme, white } from "./theme";
+
+const testIcon = {
+  codePoint: 62210,
+  fontFamily: "FontAwesome5_Solid",
+  fontPackage: "icons",
+  mirrorInRtl: false,
+};
 
 export function picture(overrides: Partial<GalleryPicture> = {}): GalleryPicture {
   const title = overrides.title ?? "01";
@@ -31,49 +40,20 @@ export function pictures(count: number, first = 1): GalleryPicture[] {
   return Array.from({ length: count }, (_, index) => picture({ title: String(first + index) }));
 }
 
+// The shipped colours on plain white cards and pages.
 export const theme = buildTheme(
-  {
-    primary: 0xff3250b9,
-    primaryVariant: 0xff233b8c,
-    secondary: 0xffc2185b,
-    secondaryVariant: 0xff018786,
-    surface: white,
-    background: white,
-    error: 0xffb00020,
-    onPrimary: white,
-    onSecondary: black,
-    onSurface: black,
-    onBackground: black,
-    onError: white,
-    brightness: "light",
-  },
+  { ...shippedColorScheme, surface: white, background: white },
   { cornerRadius: 5, borderColor: black, borderWidth: 1 },
 );
 
+// Test activities show no About action and run interstitials unless a test says otherwise.
 function base(route: string, title: string, overrides: Partial<ActivityBase>): ActivityBase {
-  return {
-    route,
-    icon: { codePoint: 62210, fontFamily: "FontAwesome5_Solid", fontPackage: "icons", mirrorInRtl: false },
-    title,
-    extraTextA: "",
-    extraTextB: "",
-    searchKeywords: [],
-    navigationKind: "backButton",
-    extraFlag: true,
-    reservedEntryA: null,
-    reservedEntryB: null,
+  return activityBase(route, title, testIcon, null, {
     appBarActions: [],
-    theme: null,
-    reservedEntryC: null,
-    reservedEntryD: null,
-    bannerEnabled: true,
     interstitialEnabled: true,
-    bannerPlacements: ["adMobBanner"],
     interstitialPlacements: ["adMobInterstitial"],
-    requiredPermissions: [],
-    dashboardMarker: null,
     ...overrides,
-  };
+  });
 }
 
 export function gallery(
@@ -109,19 +89,11 @@ export function dashboard(overrides: Partial<Omit<DashboardActivity, "kind">> = 
 }
 
 export function dashboardTile(activity: Activity): DashboardTile {
-  return {
+  return builderTile(
     activity,
-    iconTheme: { color: black, size: 20, opacity: 1 },
-    backgroundImage: { kind: "asset", path: "downloaded_assets/dashboard/tile.jpg" },
-    backgroundAltText: activity.title,
-    margin: { left: 10, top: 20, right: 10, bottom: 0 },
-    shape: { cornerRadius: 20, borderColor: black, borderWidth: 5 },
-    captionStyle: null,
-    captionText: activity.title,
-    captionStripColor: black,
-    secondLineStyle: null,
-    pictureCountText: activity.kind === "photoGallery" ? String(activity.content.pictures.length) : null,
-  };
+    { path: "downloaded_assets/dashboard/tile.jpg", altText: activity.title },
+    black,
+  );
 }
 
 const about: AboutActivity = {
@@ -148,48 +120,23 @@ export function definition(
       dashboardRoute: "/dashboard_1700000000_0000000000",
     })),
   });
-  const entries: ActivityEntry[] = [
-    ...screens.map((screen): ActivityEntry => ({
-      kind: screen.kind,
-      activity: screen,
-      dashboardTiles: new Map([[home.route, dashboardTile(screen)]]),
-    })),
-    { kind: "dashboard", activity: home, dashboardTiles: new Map() },
-    { kind: "about", activity: about, dashboardTiles: new Map() },
-  ];
   return {
-    appName: "Test App",
-    appVersion: "1",
-    versionCode: 1,
-    appId: "com.example.test",
-    builderVersion: "2.0.7",
-    activities: entries,
-    theme,
-    appearance: "light",
-    drawerMenu: { items: [], headerTitle: "Header", headerSubtitle: "", showHeader: true },
-    interstitialAdUnits: [{ unitId: "interstitial-unit" }],
-    bannerAdUnits: [{ unitId: "banner-unit" }],
-    otherAdUnits: [],
-    interstitialIntervalMs: 120000,
-    reservedFlag: false,
-    reservedPair: { first: 0, second: 0, flag: false },
-    reservedEntryA: null,
-    reservedEntryB: null,
-    initialRoute: home.route,
-    serviceSettings: {
-      baseUrl: "https://service.example",
-      appKey: "3f6c2a9e-8b1d-4e7a-9c55-1d2e3f4a5b6c",
-      signingKey: "k7Qm2xPz",
-      enabled: true,
-    },
-    reservedTextA: "",
-    reservedTextB: "",
-    userId: "123",
-    ratingPrompt: { enabled: false, minLaunches: 0, minDays: 0, storeId: "", secondStoreId: "" },
-    reservedEntryC: null,
-    errorReporting: { projectId: "1", dsn: "" },
-    reservedEntryD: null,
-    launchNotice: null,
+    ...assembleDefinition({
+      identity: { displayName: "Test App", appId: "com.example.test", appVersion: "1", versionCode: 1 },
+      screens: screens.map((screen) => ({ activity: screen, tile: dashboardTile(screen) })),
+      dashboard: home,
+      about,
+      theme,
+      appearance: "light",
+      ads: { bannerUnitId: "banner-unit", interstitialUnitId: "interstitial-unit" },
+      service: {
+        baseUrl: "https://service.example",
+        appKey: "3f6c2a9e-8b1d-4e7a-9c55-1d2e3f4a5b6c",
+        signingKey: "k7Qm2xPz",
+      },
+      errorReporting: { projectId: "1", dsn: "" },
+      userId: "123",
+    }),
     ...rest,
   };
 }

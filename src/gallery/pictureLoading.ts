@@ -3,12 +3,7 @@ import { useEffect, useState } from "react";
 import type { ImageReference } from "../definition/records";
 import type { Platform } from "../platform";
 import { usePlatform } from "../platform/PlatformContext";
-
-/** The square thumbnail made at build time beside an asset picture: ".../thumbs/<file name>". */
-export function thumbnailPath(assetPath: string): string {
-  const slash = assetPath.lastIndexOf("/");
-  return `${assetPath.slice(0, slash + 1)}thumbs/${assetPath.slice(slash + 1)}`;
-}
+import { thumbnailPath } from "../lib/pictureNaming";
 
 /** The address of an asset picture's file for a view: its thumbnail for a tile, else the picture. */
 export function assetFile(platform: Platform, path: string, size: "tile" | "full"): string {

@@ -35,26 +35,32 @@ function decode(bytes: ArrayBuffer, charset: string): string {
   return decoder.decode(bytes);
 }
 
+/** A client whose requests `get` makes under the client's signal, which closing it aborts. */
+function closableClient(get: (url: string, closing: AbortSignal) => Promise<HttpResponse>): HttpClient {
+  const controller = new AbortController();
+  return {
+    async get(url) {
+      if (controller.signal.aborted) throw new Error("The HTTP client is closed");
+      return get(url, controller.signal);
+    },
+    close() {
+      controller.abort();
+    },
+  };
+}
+
 export function createFetchHttpService(fetchFn: typeof fetch = (...args) => fetch(...args)): HttpService {
   return {
-    openClient() {
-      const controller = new AbortController();
-      return {
-        async get(url) {
-          if (controller.signal.aborted) throw new Error("The HTTP client is closed");
-          const signal = AbortSignal.any([controller.signal, AbortSignal.timeout(requestTimeoutMs)]);
-          const response = await fetchFn(url, { method: "GET", signal });
-          const bytes = await response.arrayBuffer();
-          return {
-            status: response.status,
-            body: decode(bytes, charsetOf(response.headers.get("content-type"))),
-          };
-        },
-        close() {
-          controller.abort();
-        },
-      };
-    },
+    openClient: () =>
+      closableClient(async (url, closing) => {
+        const signal = AbortSignal.any([closing, AbortSignal.timeout(requestTimeoutMs)]);
+        const response = await fetchFn(url, { method: "GET", signal });
+        const bytes = await response.arrayBuffer();
+        return {
+          status: response.status,
+          body: decode(bytes, charsetOf(response.headers.get("content-type"))),
+        };
+      }),
   } satisfies HttpService;
 }
 
@@ -71,39 +77,31 @@ export function createNativeHttpService(
   request: NativeRequest = (options) => CapacitorHttp.request(options),
 ): HttpService {
   return {
-    openClient() {
-      const controller = new AbortController();
-      return {
-        async get(url) {
-          if (controller.signal.aborted) throw new Error("The HTTP client is closed");
-          // A native request cannot be cancelled from here; closing the client drops its answer instead.
-          let dropAnswer = (): void => {};
-          const closed = new Promise<never>((_, reject) => {
-            dropAnswer = () => reject(new Error("The HTTP client is closed"));
-            controller.signal.addEventListener("abort", dropAnswer, { once: true });
-          });
-          let answer: NativeHttpResponse;
-          try {
-            answer = await Promise.race([
-              request({
-                url,
-                method: "GET",
-                responseType: "text",
-                connectTimeout: requestTimeoutMs,
-                readTimeout: requestTimeoutMs,
-              }),
-              closed,
-            ]);
-          } finally {
-            controller.signal.removeEventListener("abort", dropAnswer);
-          }
-          return { status: answer.status, body: nativeBodyText(answer.data) };
-        },
-        close() {
-          controller.abort();
-        },
-      };
-    },
+    openClient: () =>
+      closableClient(async (url, closing) => {
+        // A native request cannot be cancelled from here; closing the client drops its answer instead.
+        let dropAnswer = (): void => {};
+        const closed = new Promise<never>((_, reject) => {
+          dropAnswer = () => reject(new Error("The HTTP client is closed"));
+          closing.addEventListener("abort", dropAnswer, { once: true });
+        });
+        let answer: NativeHttpResponse;
+        try {
+          answer = await Promise.race([
+            request({
+              url,
+              method: "GET",
+              responseType: "text",
+              connectTimeout: requestTimeoutMs,
+              readTimeout: requestTimeoutMs,
+            }),
+            closed,
+          ]);
+        } finally {
+          closing.removeEventListener("abort", dropAnswer);
+        }
+        return { status: answer.status, body: nativeBodyText(answer.data) };
+      }),
   } satisfies HttpService;
 }
 
