@@ -26,7 +26,7 @@ import {
   testResourcesDir,
 } from "./java-sources.mjs";
 import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
-import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
+import { guardProblems, mainThreadProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
 import { standInProblems } from "./stand-ins-check.mjs";
 import { compileStubs } from "./stubs.mjs";
 
@@ -112,6 +112,7 @@ function compile() {
   const own = listJava(mainJavaDir);
   const ownSources = own.map((file) => ({ path: relative(file), source: read(file) }));
   problems.push(...rectProblems(ownSources));
+  problems.push(...mainThreadProblems(ownSources));
   problems.push(
     ...guardProblems(
       ownSources,

@@ -1,6 +1,8 @@
 // The Android members and manifest attributes newer than the API 29 excerpt (api/newer-than-29.txt),
 // each with the level it came in; and the check that every call of such a member above minSdk sits
 // inside an SDK_INT guard of at least its level.
+// Besides, two rules for the Android adapters JUnit cannot run: regions and sizes reach Android in its
+// order, and the plugins' packages keep off the main thread.
 
 import path from "node:path";
 import { parseApi } from "./api.mjs";
@@ -186,6 +188,28 @@ export function rectProblems(files) {
           );
         }
       }
+    }
+  }
+  return problems;
+}
+
+const MAIN_THREAD = /\b(runOnUiThread|executeOnMainThread|getMainLooper)\s*\(/g;
+
+/**
+ * The plugins' packages keep off the main thread: decoding and setting a wallpaper there freezes the app
+ * until Android offers to close it, and JUnit cannot see which thread an adapter picks.
+ */
+export function mainThreadProblems(files) {
+  const pluginDirs = new Set(
+    files.filter(({ source }) => /@CapacitorPlugin\b/.test(codeOnly(source))).map(({ path: file }) => path.dirname(file)),
+  );
+  const problems = [];
+  for (const { path: file, source } of files) {
+    if (!pluginDirs.has(path.dirname(file))) continue;
+    const code = codeOnly(source);
+    for (const hit of code.matchAll(MAIN_THREAD)) {
+      const line = code.slice(0, hit.index).split("\n").length;
+      problems.push(`${file}:${line}: ${hit[1]} puts the plugin's work on the main thread; it belongs on the plugin's Worker`);
     }
   }
   return problems;
