@@ -149,9 +149,11 @@ function compile() {
     ["-Xlint:all", "-Werror"],
   );
   if (app.status !== 0) {
-    const hint = madeAbstract.length
+    let hint = madeAbstract.length
       ? `\n(abstract in the API stubs, so not instantiable here: ${madeAbstract.join(", ")})`
       : "";
+    if (/cannot find symbol/.test(app.output))
+      hint += `\n(an Android member newer than API 29 goes into ${relative(newerFile)} with the level it came in)`;
     throw new StepFailure(
       `the app's Java does not compile against Android API 29 and Capacitor:\n${app.output}${hint}`,
     );
@@ -248,7 +250,10 @@ function resources() {
   if (link.status !== 0) {
     // Errors name the placeholder-free copy; the lines are those of the real manifest.
     const output = link.output.replaceAll(manifest, "android/app/src/main/AndroidManifest.xml");
-    throw new StepFailure(`aapt2 link of the manifest and resources failed:\n${output}`);
+    const newerHint = /attribute android:\w+ not found/.test(output)
+      ? `\n(a manifest attribute newer than API 29 goes into ${relative(newerFile)}: "// attribute <element> android:<name> added in API <n>")`
+      : "";
+    throw new StepFailure(`aapt2 link of the manifest and resources failed:\n${output}${newerHint}`);
   }
 }
 
