@@ -31,6 +31,8 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
     Runnable whileDecoding;
     /** Thrown by bounds(), to stand for what a decoder throws. */
     Throwable decoderThrows;
+    /** Thrown by the service when it is handed a picture. */
+    Error serviceThrows;
 
     final List<String> decoded = new ArrayList<>();
     final List<FakePicture> made = new ArrayList<>();
@@ -219,6 +221,9 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
     private boolean hand(Picture picture, String where) throws IOException {
         if (((FakePicture) picture).recycled) {
             throw new IllegalStateException("the service was handed a recycled picture");
+        }
+        if (serviceThrows != null) {
+            throw serviceThrows;
         }
         if (service.equals("fails")) {
             throw new IOException("the wallpaper service is gone");
