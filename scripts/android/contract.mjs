@@ -189,7 +189,7 @@ export function javaPlugins(files) {
 
 /**
  * A MethodCall over Capacitor's PluginCall is the one answer path JUnit cannot run: each of its answers
- * must reach the PluginCall's method of the same name.
+ * must reach the PluginCall's method of the same name, with every argument it was given.
  */
 function forwardingProblems(files) {
   const problems = [];
@@ -200,6 +200,9 @@ function forwardingProblems(files) {
         problems.push(
           `${path}: ${method.name}(${method.params}) never passes the answer on to the PluginCall: the web side would wait for ever`,
         );
+      const params = method.params ? method.params.split(",").map((param) => /(\w+)\s*$/.exec(param)[1]) : [];
+      for (const param of params.filter((name) => !new RegExp(`\\b${name}\\b`).test(method.body)))
+        problems.push(`${path}: ${method.name}(${method.params}) drops ${param}: the PluginCall gets another answer`);
     }
   }
   return problems;

@@ -156,6 +156,7 @@ describe("the contract between the web side and the Java plugins", () => {
     ["an answer of another type", { plugin: plugin.replace('put("value", 1)', 'put("value", "1")') }, 'the answer key "value" of Wallpaper.setFromFile is number'],
     ["an option read as another type", { methods: methods.replace('getInt("wallpaperLocation")', 'getString("wallpaperLocation")') }, 'takes "wallpaperLocation" as number, but WallpaperPlugin.java reads it as string'],
     ["an answer the adapter never passes on", { adapter: adapter.replace("call.resolve(data);", "") }, "resolve(String key, int value) never passes the answer on"],
+    ["an answer value the adapter replaces", { adapter: adapter.replace("data.put(key, value);", "data.put(key, 0);") }, "resolve(String key, int value) drops value"],
     ["a plugin method deciding besides handing over", { plugin: plugin.replace("methods.setFromAsset(", 'if (call.getString("assetPath") == null) return;\n        methods.setFromAsset(') }, "@PluginMethod setFromAsset must only hand its call on"],
     ["a key the plain class never reads", { methods: methods.replace('"assetPath"', '"path"') }, 'declares the option "assetPath"'],
   ])("fails on %s", (_, change, expected) => {
