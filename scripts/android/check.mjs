@@ -26,7 +26,7 @@ import {
   testResourcesDir,
 } from "./java-sources.mjs";
 import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
-import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
+import { guardProblems, mainThreadProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
 import { standInProblems } from "./stand-ins-check.mjs";
 import { compileStubs } from "./stubs.mjs";
 
@@ -111,6 +111,7 @@ function compile() {
   const own = listJava(mainJavaDir);
   const ownSources = own.map((file) => ({ path: relative(file), source: read(file) }));
   problems.push(...rectProblems(ownSources));
+  problems.push(...mainThreadProblems(ownSources));
   problems.push(
     ...guardProblems(
       ownSources,
@@ -147,9 +148,11 @@ function compile() {
     ["-Xlint:all", "-Werror"],
   );
   if (app.status !== 0) {
-    const hint = madeAbstract.length
+    let hint = madeAbstract.length
       ? `\n(abstract in the API stubs, so not instantiable here: ${madeAbstract.join(", ")})`
       : "";
+    if (/cannot find symbol/.test(app.output))
+      hint += `\n(an Android member newer than API 29 goes into ${relative(newerFile)} with the level it came in)`;
     throw new StepFailure(
       `the app's Java does not compile against Android API 29 and Capacitor:\n${app.output}${hint}`,
     );
@@ -246,7 +249,10 @@ function resources() {
   if (link.status !== 0) {
     // Errors name the placeholder-free copy; the lines are those of the real manifest.
     const output = link.output.replaceAll(manifest, "android/app/src/main/AndroidManifest.xml");
-    throw new StepFailure(`aapt2 link of the manifest and resources failed:\n${output}`);
+    const newerHint = /attribute android:\w+ not found/.test(output)
+      ? `\n(a manifest attribute newer than API 29 goes into ${relative(newerFile)}: "// attribute <element> android:<name> added in API <n>")`
+      : "";
+    throw new StepFailure(`aapt2 link of the manifest and resources failed:\n${output}${newerHint}`);
   }
 }
 

@@ -156,6 +156,14 @@ export function javaPlugins(files) {
       const parts = [{ reached: reachedIn(method, methods), code, constants }];
       const delegates = [...reachedIn(method, methods)].some((m) => new RegExp(`\\.\\s*${method.name}\\s*\\(`).test(m.body));
       if (delegates) {
+        // The plain class decides and answers, under JUnit; the plugin's method only hands the call over.
+        const param = /(\w+)$/.exec(method.params)[1];
+        const handsOver = new RegExp(`^\\w+\\s*\\.\\s*${method.name}\\s*\\(\\s*new\\s+\\w+\\s*\\(\\s*${param}\\s*\\)\\s*\\)\\s*;$`);
+        if (!handsOver.test(method.body.trim()))
+          problems.push(
+            `${path}: @PluginMethod ${method.name} must only hand its call on (methods.${method.name}(new CapacitorMethodCall(${param}))): ` +
+              "what it does besides, JUnit never runs",
+          );
         for (const other of plain) {
           if (other.path === path) continue;
           const target = other.methods.find((m) => m.name === method.name && /\bMethodCall\s+\w+$/.test(m.params));
@@ -175,7 +183,29 @@ export function javaPlugins(files) {
     }
     plugins.push({ path, className, name, methods: pluginMethods });
   }
+  problems.push(...forwardingProblems(plain));
   return { plugins, problems };
+}
+
+/**
+ * A MethodCall over Capacitor's PluginCall is the one answer path JUnit cannot run: each of its answers
+ * must reach the PluginCall's method of the same name, with every argument it was given.
+ */
+function forwardingProblems(files) {
+  const problems = [];
+  for (const { path, code, methods } of files) {
+    if (!/\bclass\s+\w+\s+implements\s+(?:[\w.]+\.)?MethodCall\b/.test(code) || !/\bPluginCall\b/.test(code)) continue;
+    for (const method of methods.filter((m) => m.name === "resolve" || m.name === "reject")) {
+      if (!new RegExp(`\\.\\s*${method.name}\\s*\\(`).test(method.body))
+        problems.push(
+          `${path}: ${method.name}(${method.params}) never passes the answer on to the PluginCall: the web side would wait for ever`,
+        );
+      const params = method.params ? method.params.split(",").map((param) => /(\w+)\s*$/.exec(param)[1]) : [];
+      for (const param of params.filter((name) => !new RegExp(`\\b${name}\\b`).test(method.body)))
+        problems.push(`${path}: ${method.name}(${method.params}) drops ${param}: the PluginCall gets another answer`);
+    }
+  }
+  return problems;
 }
 
 /** registerPlugin(...) classes, in order, before super.onCreate(...) of the BridgeActivity subclasses. */

@@ -53,6 +53,28 @@ public final class WallpaperMethods {
 }
 `;
 
+// The MethodCall over Capacitor's call.
+const adapter = `package app.plugin;
+
+import com.getcapacitor.PluginCall;
+
+public final class CapacitorMethodCall implements MethodCall {
+    private final PluginCall call;
+
+    @Override
+    public void resolve(String key, int value) {
+        JSObject data = new JSObject();
+        data.put(key, value);
+        call.resolve(data);
+    }
+
+    @Override
+    public void reject(String message, String code) {
+        call.reject(message, code);
+    }
+}
+`;
+
 const activity = `package app;
 
 import android.os.Bundle;
@@ -91,6 +113,7 @@ expect(device.calls("Wallpaper", "addListener")).toHaveLength(0);
 function problems(change: {
   plugin?: string;
   methods?: string;
+  adapter?: string;
   activity?: string;
   web?: string;
   device?: string;
@@ -100,6 +123,7 @@ function problems(change: {
     javaFiles: [
       { path: "WallpaperPlugin.java", source: change.plugin ?? plugin },
       { path: "WallpaperMethods.java", source: change.methods ?? methods },
+      { path: "CapacitorMethodCall.java", source: change.adapter ?? adapter },
       { path: "MainActivity.java", source: change.activity ?? activity },
     ],
     webFiles: [{ path: "wallpaper.ts", source: change.web ?? web }],
@@ -131,6 +155,9 @@ describe("the contract between the web side and the Java plugins", () => {
     ["a call never resolved", { methods: methods.replace(/\s*call\.resolve\([^;]*;/, "") }, "Wallpaper.setFromAsset waits for an answer"],
     ["an answer of another type", { plugin: plugin.replace('put("value", 1)', 'put("value", "1")') }, 'the answer key "value" of Wallpaper.setFromFile is number'],
     ["an option read as another type", { methods: methods.replace('getInt("wallpaperLocation")', 'getString("wallpaperLocation")') }, 'takes "wallpaperLocation" as number, but WallpaperPlugin.java reads it as string'],
+    ["an answer the adapter never passes on", { adapter: adapter.replace("call.resolve(data);", "") }, "resolve(String key, int value) never passes the answer on"],
+    ["an answer value the adapter replaces", { adapter: adapter.replace("data.put(key, value);", "data.put(key, 0);") }, "resolve(String key, int value) drops value"],
+    ["a plugin method deciding besides handing over", { plugin: plugin.replace("methods.setFromAsset(", 'if (call.getString("assetPath") == null) return;\n        methods.setFromAsset(') }, "@PluginMethod setFromAsset must only hand its call on"],
     ["a key the plain class never reads", { methods: methods.replace('"assetPath"', '"path"') }, 'declares the option "assetPath"'],
   ])("fails on %s", (_, change, expected) => {
     expect(problems(change).join("\n")).toContain(expected);

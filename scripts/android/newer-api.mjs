@@ -1,6 +1,8 @@
 // The Android members and manifest attributes newer than the API 29 excerpt (api/newer-than-29.txt),
 // each with the level it came in; and the check that every call of such a member above minSdk sits
 // inside an SDK_INT guard of at least its level.
+// Besides, two rules for the Android adapters JUnit cannot run: regions and sizes reach Android in its
+// order, and the plugins' packages keep off the main thread.
 
 import path from "node:path";
 import { parseApi } from "./api.mjs";
@@ -126,23 +128,88 @@ export function guardProblems(files, newerMembers, versionCodes, minSdk) {
   return problems;
 }
 
+/** The top-level arguments of the call whose "(" is at `open`, trimmed. */
+function argumentsAt(code, open) {
+  const args = [];
+  let depth = 0;
+  let from = open + 1;
+  for (let i = open; i < code.length; i++) {
+    const ch = code[i];
+    if ("([{".includes(ch)) depth++;
+    else if (")]}".includes(ch)) {
+      if (--depth === 0) {
+        const last = code.slice(from, i).trim();
+        return last || args.length ? [...args, last] : args;
+      }
+    } else if (ch === "," && depth === 1) {
+      args.push(code.slice(from, i).trim());
+      from = i + 1;
+    }
+  }
+  return args;
+}
+
 /**
- * android.graphics.Rect takes left, top, right, bottom: a Rect made from a CropRegion must pass its four
- * edges in that order, the one step of a decode rectangle JUnit cannot run.
+ * The Android calls that take a region or a size, with the arguments they take from one CropRegion or
+ * PixelSize ("*" for any), in Android's order. JUnit cannot run these adapters, so they may do no
+ * arithmetic and no reordering: a swapped width and height there is a wallpaper cut wrong.
+ */
+const GEOMETRY_CALLS = [
+  { call: /\bnew\s+Rect\s*\(/g, shown: "new Rect", args: ["left", "top", "right", "bottom"] },
+  { call: /\bBitmap\.createBitmap\s*\(/g, shown: "Bitmap.createBitmap", args: ["*", "left", "top", "width()", "height()"] },
+  { call: /\bBitmap\.createScaledBitmap\s*\(/g, shown: "Bitmap.createScaledBitmap", args: ["*", "width", "height", "*"] },
+];
+
+/**
+ * A Rect or Bitmap made from a CropRegion or PixelSize must pass that one object's edges or sides, in
+ * Android's order, the one step of the decode JUnit cannot run.
  */
 export function rectProblems(files) {
   const problems = [];
   for (const { path: file, source } of files) {
     const code = codeOnly(source);
-    for (const hit of code.matchAll(/\bnew\s+Rect\s*\(([^()]*)\)/g)) {
-      const args = hit[1].split(",").map((arg) => arg.trim());
-      if (args.length !== 4) continue;
-      const owners = new Set(args.map((arg) => /^(\w+)\.\w+$/.exec(arg)?.[1]));
-      const fields = args.map((arg) => arg.split(".").pop());
-      if (owners.size === 1 && !owners.has(undefined) && fields.join() !== "left,top,right,bottom") {
-        const line = code.slice(0, hit.index).split("\n").length;
-        problems.push(`${file}:${line}: new Rect(${hit[1]}) must take left, top, right, bottom in that order`);
+    for (const { call, shown, args: wanted } of GEOMETRY_CALLS) {
+      for (const hit of code.matchAll(call)) {
+        const open = hit.index + hit[0].length - 1;
+        const args = argumentsAt(code, open);
+        if (shown === "Bitmap.createBitmap" && args.length !== wanted.length) continue;
+        const parts = args.map((arg) => /^(\w+)\.(\w+(?:\(\))?)$/.exec(arg));
+        const owners = new Set(parts.filter((_, i) => wanted[i] !== "*").map((part) => part?.[1]));
+        const inOrder =
+          args.length === wanted.length &&
+          owners.size === 1 &&
+          !owners.has(undefined) &&
+          wanted.every((name, i) => name === "*" || parts[i][2] === name);
+        if (!inOrder) {
+          const line = code.slice(0, hit.index).split("\n").length;
+          const expected = wanted.map((name) => (name === "*" ? "…" : `x.${name}`)).join(", ");
+          problems.push(
+            `${file}:${line}: ${shown}(${args.join(", ")}) must take ${expected} of one region or size, in that order`,
+          );
+        }
       }
+    }
+  }
+  return problems;
+}
+
+const MAIN_THREAD = /\b(runOnUiThread|executeOnMainThread|getMainLooper)\s*\(/g;
+
+/**
+ * The plugins' packages keep off the main thread: decoding and setting a wallpaper there freezes the app
+ * until Android offers to close it, and JUnit cannot see which thread an adapter picks.
+ */
+export function mainThreadProblems(files) {
+  const pluginDirs = new Set(
+    files.filter(({ source }) => /@CapacitorPlugin\b/.test(codeOnly(source))).map(({ path: file }) => path.dirname(file)),
+  );
+  const problems = [];
+  for (const { path: file, source } of files) {
+    if (!pluginDirs.has(path.dirname(file))) continue;
+    const code = codeOnly(source);
+    for (const hit of code.matchAll(MAIN_THREAD)) {
+      const line = code.slice(0, hit.index).split("\n").length;
+      problems.push(`${file}:${line}: ${hit[1]} puts the plugin's work on the main thread; it belongs on the plugin's Worker`);
     }
   }
   return problems;

@@ -55,6 +55,12 @@ public class PluginCasesTest {
         return answer.code == null ? "resolved " + answer.data : "rejected " + answer.code;
     }
 
+    /** The answer in full, the error's message with its code, to say what went wrong. */
+    private static String told(RecordingCall call) {
+        List<RecordingCall.Answer> answers = call.answers();
+        return answers.size() == 1 ? answers.get(0).toString() : actual(call);
+    }
+
     private static void assertNoMismatch(String what, List<String> mismatches) {
         assertTrue(what + " differ from plugin-cases.json:\n  " + String.join("\n  ", mismatches), mismatches.isEmpty());
     }
@@ -71,7 +77,7 @@ public class PluginCasesTest {
             String leaks = PhoneCases.run(c.getString("method"), call, c.getJSONObject("device"), all.getJSONObject("screen"));
             String got = actual(call) + leaks;
             if (!got.equals(expected(c))) {
-                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got);
+                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + told(call) + leaks);
             }
         }
         assertNoMismatch("Wallpaper answers", mismatches);

@@ -22,6 +22,8 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
 
     final Map<String, String> pictures = new HashMap<>();
     PixelSize screen = new PixelSize(1080, 2400);
+    /** Below API 24 the service lacks the per-screen members, and calling one throws as on such a phone. */
+    int sdkLevel = 34;
     boolean setAllowed = true;
     /** "sets", "refuses" or "fails". */
     String service = "sets";
@@ -29,6 +31,8 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
     Runnable whileDecoding;
     /** Thrown by bounds(), to stand for what a decoder throws. */
     Throwable decoderThrows;
+    /** Thrown by the service when it is handed a picture. */
+    Error serviceThrows;
 
     final List<String> decoded = new ArrayList<>();
     final List<FakePicture> made = new ArrayList<>();
@@ -45,6 +49,7 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
         if (screen != null) {
             phone.screen = new PixelSize(screen.getInt("width"), screen.getInt("height"));
         }
+        phone.sdkLevel = device.getInt("sdkLevel");
         phone.setAllowed = device.optBoolean("setAllowed", true);
         phone.service = device.optString("service", "sets");
         return phone;
@@ -192,11 +197,13 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
 
     @Override
     public boolean isSetAllowed() {
+        requireApi24("isSetWallpaperAllowed");
         return setAllowed;
     }
 
     @Override
     public int setOnScreens(Picture picture, int flag) throws IOException {
+        requireApi24("setBitmap(Bitmap, Rect, boolean, int)");
         return hand(picture, "flag " + flag) ? 7 : 0;
     }
 
@@ -205,9 +212,18 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
         hand(picture, "every screen");
     }
 
+    private void requireApi24(String member) {
+        if (sdkLevel < SetAction.FLAGS_SINCE_SDK) {
+            throw new NoSuchMethodError("WallpaperManager." + member + " came in API 24; called on an API " + sdkLevel + " phone");
+        }
+    }
+
     private boolean hand(Picture picture, String where) throws IOException {
         if (((FakePicture) picture).recycled) {
             throw new IllegalStateException("the service was handed a recycled picture");
+        }
+        if (serviceThrows != null) {
+            throw serviceThrows;
         }
         if (service.equals("fails")) {
             throw new IOException("the wallpaper service is gone");

@@ -17,7 +17,7 @@ public final class PhoneCases {
     public static String run(String method, RecordingCall call, JSONObject device, JSONObject screen) throws JSONException {
         FakePhone phone = FakePhone.from(device, device.optJSONObject("screen") != null ? device.getJSONObject("screen") : screen);
         ManualWorker worker = new ManualWorker();
-        WallpaperMethods methods = new WallpaperMethods(device.getInt("sdkLevel"), phone, phone, phone, phone, worker);
+        WallpaperMethods methods = new WallpaperMethods(phone.sdkLevel, phone, phone, phone, phone, worker);
         if (method.equals("setWallpaperFromAsset")) {
             methods.setWallpaperFromAsset(call);
         } else if (method.equals("setWallpaperFromFile")) {

@@ -106,6 +106,17 @@ public class WallpaperSequenceTest {
     }
 
     @Test
+    public void aServiceOutOfMemoryFailsToSetAndThePictureIsFreed() throws JSONException {
+        phone.pictures.put(PICTURE, "picture");
+        phone.serviceThrows = new OutOfMemoryError("no room for the wallpaper");
+        RecordingCall call = assetCall(1);
+        methods.setWallpaperFromAsset(call);
+        worker.runAll();
+        assertTrue(answerOf(call), answerOf(call).startsWith("rejected SET_FAILED"));
+        assertEquals(0, phone.leaked());
+    }
+
+    @Test
     public void leavingAnswersTheQueuedCallsAndLetsTheRunningOneFinish() throws JSONException {
         // "Both": the home screen's job has started, the lock screen's waits behind it.
         phone.pictures.put(PICTURE, "picture");
