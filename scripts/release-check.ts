@@ -1,18 +1,18 @@
 // `npm run release:check`: refuses a release that Google Play or the ad network would not take, naming every
-// problem at once (scripts/release-rules.mjs). With --record, a release that passes writes its version code
+// problem at once (scripts/release-rules.ts). With --record, a release that passes writes its version code
 // to android/release-version-codes.json, to commit with the release.
 //
 //   npm run release:check [-- --record]
 
 import { writeFileSync } from "node:fs";
 import path from "node:path";
-import { loadDefinition } from "./load-definition.mjs";
+import { loadDefinition } from "./load-definition.ts";
 import {
   readReleaseSettings,
   readReleasedVersionCodes,
   releasedVersionCodesFile,
   releaseProblems,
-} from "./release-rules.mjs";
+} from "./release-rules.ts";
 
 const definition = await loadDefinition();
 const problems = await releaseProblems(await readReleaseSettings(definition));

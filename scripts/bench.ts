@@ -1,8 +1,7 @@
 // `npm run bench`: measures the production build against its budgets in the system Chromium.
 import { spawnSync } from "node:child_process";
-import { ensureDependencies, projectRoot, requireChromium } from "./toolchain.mjs";
+import { projectRoot, requireChromium } from "./toolchain.ts";
 
-ensureDependencies();
 const chromium = requireChromium();
 const result = spawnSync(
   "npx",

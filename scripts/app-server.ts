@@ -5,7 +5,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
 
-const contentTypes = {
+const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",
@@ -26,14 +26,25 @@ const contentTypes = {
 };
 
 /** The folders of packaged files: nothing under them is an app route. */
-export const packagedFolders = ["/downloaded_assets/", "/assets/"];
+export const packagedFolders: readonly string[] = ["/downloaded_assets/", "/assets/"];
 
 /**
  * What a path is answered with: the file itself, the app (a route of the app) or nothing (404). A path under
  * a packaged folder or with a file extension names a file, never a route.
  */
-export function resolveRequest(root, pathname) {
-  let decoded;
+export type RequestAnswer =
+  | { readonly kind: "file"; readonly file: string }
+  | { readonly kind: "missing" }
+  | { readonly kind: "forbidden" };
+
+export interface AppServer {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+export function resolveRequest(root: string, pathname: string): RequestAnswer {
+  let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
@@ -48,7 +59,7 @@ export function resolveRequest(root, pathname) {
 }
 
 /** The policy the build wrote into index.html, with what only a header can say: no other site frames the app. */
-export function headerPolicy(indexHtml) {
+export function headerPolicy(indexHtml: string): string {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
   const policy =
     meta?.[1]
@@ -59,7 +70,10 @@ export function headerPolicy(indexHtml) {
 }
 
 /** Starts serving `root`; answers { url, close() }. */
-export async function serveApp(root, { host = "127.0.0.1", port = 0 } = {}) {
+export async function serveApp(
+  root: string,
+  { host = "127.0.0.1", port = 0 }: { host?: string; port?: number } = {},
+): Promise<AppServer> {
   const folder = path.resolve(root);
   const indexFile = path.join(folder, "index.html");
   const policy = headerPolicy(existsSync(indexFile) ? readFileSync(indexFile, "utf8") : "");
@@ -89,15 +103,16 @@ export async function serveApp(root, { host = "127.0.0.1", port = 0 } = {}) {
     }
     createReadStream(answer.file).pipe(response);
   });
-  await new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => resolve());
   });
   const address = server.address();
+  if (address === null || typeof address === "string") throw new Error(`the app server at ${host} has no port`);
   const shownHost = host.includes(":") ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${address.port}/`,
     port: address.port,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -31,8 +31,8 @@ export const capacitorFiles = [
   "annotation/ActivityCallback.java",
 ].map((file) => path.join(capacitorJavaDir, file));
 
-export function listJava(dir) {
-  let entries;
+export function listJava(dir: string): string[] {
+  let entries: import("node:fs").Dirent[];
   try {
     entries = readdirSync(dir, { withFileTypes: true, recursive: true });
   } catch {
@@ -45,36 +45,36 @@ export function listJava(dir) {
 }
 
 /** The source without comments, string and char literals, so names are only found in code. */
-export function codeOnly(source) {
-  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g, (match) =>
+export function codeOnly(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'/g, (match: string) =>
     match.startsWith("/") ? " " : '""',
   );
 }
 
-export function importsOf(source) {
-  return [...codeOnly(source).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+(?:\.\*)?)\s*;/gm)].map((m) => m[1]);
+export function importsOf(source: string): string[] {
+  return [...codeOnly(source).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+(?:\.\*)?)\s*;/gm)].map((m) => m[1] ?? "");
 }
 
 const PLATFORM = /\b(?:(?:android|androidx)\.[a-z]|com\.getcapacitor\.\w)/;
 
 /** True when the file needs nothing of Android or Capacitor, so it compiles and runs on a plain JVM. */
-export function isPlainJava(source) {
+export function isPlainJava(source: string): boolean {
   return !PLATFORM.test(codeOnly(source));
 }
 
 /** android.* classes a source names: its imports and fully qualified names in its code. */
-export function androidReferences(source) {
+export function androidReferences(source: string): string[] {
   const code = codeOnly(source);
-  const names = new Set();
+  const names = new Set<string>();
   for (const name of importsOf(source)) if (name.startsWith("android.")) names.add(name);
   for (const match of code.matchAll(/(?<![\w.])android(?:\.[a-z]\w*)+(?:\.[A-Z]\w*)+/g)) names.add(match[0]);
   return [...names];
 }
 
-export function read(file) {
+export function read(file: string): string {
   return readFileSync(file, "utf8");
 }
 
-export function relative(file) {
+export function relative(file: string): string {
   return path.relative(root, file);
 }

@@ -2,15 +2,15 @@
 // installs the tools first). Each step prints "android: <step>: ok" or what is wrong and where; every
 // step runs, and the exit code is 1 when any failed.
 //
-//   node scripts/android/check.mjs [contract|compile|junit|resources|sync|identity ...]
+//   node scripts/android/check.ts [contract|compile|junit|resources|sync|identity ...]
 
-import { spawnSync } from "node:child_process";
+import { spawnSync, type SpawnSyncOptionsWithStringEncoding } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { javaSourcesForApi } from "./api-excerpt.mjs";
-import { parseApi } from "./api.mjs";
-import { checkContract } from "./contract.mjs";
+import { javaSourcesForApi } from "./api-excerpt.ts";
+import { parseApi } from "./api.ts";
+import { checkContract } from "./contract.ts";
 import {
   androidReferences,
   capacitorFiles,
@@ -24,11 +24,11 @@ import {
   standInJavaDir,
   testJavaDir,
   testResourcesDir,
-} from "./java-sources.mjs";
-import { buildSettings, manifestForLink, sdkLevelProblems } from "./manifest.mjs";
-import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.mjs";
-import { standInProblems } from "./stand-ins-check.mjs";
-import { compileStubs } from "./stubs.mjs";
+} from "./java-sources.ts";
+import { buildSettings, manifestForLink, sdkLevelProblems, type BuildSettings } from "./manifest.ts";
+import { guardProblems, mergedClasses, newerFile, readNewer, rectProblems } from "./newer-api.ts";
+import { standInProblems } from "./stand-ins-check.ts";
+import { compileStubs } from "./stubs.ts";
 
 const JSON_JAR = "/usr/share/java/com.android.json.jar";
 const JUNIT_JARS = ["/usr/share/java/junit4.jar", "/usr/share/java/hamcrest.jar"];
@@ -36,9 +36,15 @@ const FRAMEWORK_RES = "/usr/share/android-framework-res/framework-res.apk";
 
 class StepFailure extends Error {}
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 const work = mkdtempSync(path.join(os.tmpdir(), "android-check-"));
 
-function run(command, args, options = {}) {
+function run(
+  command: string,
+  args: string[],
+  options: Partial<SpawnSyncOptionsWithStringEncoding> = {},
+): { status: number | null; output: string } {
   const result = spawnSync(command, args, { cwd: root, encoding: "utf8", maxBuffer: 64 << 20, ...options });
   if (result.error) throw new StepFailure(`${command}: ${result.error.message}`);
   // Tools name files by absolute path; the repository's own path is shorter to read.
@@ -46,13 +52,18 @@ function run(command, args, options = {}) {
   return { status: result.status, output };
 }
 
-function mustRun(command, args, what, options) {
+function mustRun(
+  command: string,
+  args: string[],
+  what: string,
+  options?: Partial<SpawnSyncOptionsWithStringEncoding>,
+): string {
   const { status, output } = run(command, args, options);
   if (status !== 0) throw new StepFailure(`${what}:\n${output}`);
   return output;
 }
 
-function javac(sources, classesDir, classPath, flags = []) {
+function javac(sources: string[], classesDir: string, classPath: string[], flags: string[] = []) {
   mkdirSync(classesDir, { recursive: true });
   const list = path.join(work, `${path.basename(classesDir)}-sources.txt`);
   writeFileSync(list, sources.join("\n"));
@@ -68,8 +79,8 @@ function javac(sources, classesDir, classPath, flags = []) {
   ]);
 }
 
-function contract() {
-  const files = (dir, pattern) =>
+function contract(): void {
+  const files = (dir: string, pattern: RegExp) =>
     run("git", ["ls-files", "--cached", "--others", "--exclude-standard", "--", dir])
       .output.split("\n")
       .filter((file) => pattern.test(file))
@@ -86,7 +97,7 @@ function contract() {
 }
 
 /** Our Java against Android's API signatures, Capacitor's own sources and the stand-ins. */
-function compile() {
+function compile(): void {
   const problems = standInProblems();
   const newer = readNewer();
   const classes = mergedClasses(parseApi(read(excerptFile)), newer.classes);
@@ -103,11 +114,10 @@ function compile() {
       }
     }
   }
+  const versionCodesClass = classes.find((cls) => cls.fullName === "android.os.Build.VERSION_CODES");
+  if (!versionCodesClass) throw new StepFailure(`${relative(excerptFile)}: no android.os.Build.VERSION_CODES`);
   const versionCodes = new Map(
-    classes
-      .find((cls) => cls.fullName === "android.os.Build.VERSION_CODES")
-      .members.filter((m) => m.kind === "field")
-      .map((m) => [m.name, Number(m.value)]),
+    versionCodesClass.members.filter((m) => m.kind === "field").map((m) => [m.name, Number(m.value)]),
   );
   const own = listJava(mainJavaDir);
   const ownSources = own.map((file) => ({ path: relative(file), source: read(file) }));
@@ -123,11 +133,11 @@ function compile() {
   if (problems.length) throw new StepFailure(problems.join("\n"));
 
   const stubClasses = path.join(work, "android-classes");
-  let madeAbstract;
+  let madeAbstract: string[];
   try {
     madeAbstract = compileStubs(classes, path.join(work, "android-stubs"), stubClasses, [JSON_JAR]);
   } catch (error) {
-    throw new StepFailure(`${relative(excerptFile)} with ${relative(newerFile)}: ${error.message}`);
+    throw new StepFailure(`${relative(excerptFile)} with ${relative(newerFile)}: ${messageOf(error)}`);
   }
   const libraryClasses = path.join(work, "capacitor-classes");
   // Capacitor's sources have warnings of their own (raw types, serialVersionUID): not ours to fix.
@@ -158,7 +168,7 @@ function compile() {
 }
 
 /** The tests under src/test/java with the main classes that need neither Android nor Capacitor. */
-function junit() {
+function junit(): string {
   const tests = listJava(testJavaDir);
   if (tests.length === 0) throw new StepFailure(`${relative(testJavaDir)}: no tests`);
   const plain = listJava(mainJavaDir).filter((file) => isPlainJava(read(file)));
@@ -203,15 +213,15 @@ function junit() {
  * The SDK levels are ones Google Play takes; aapt2 compiles and links the resources and the manifest
  * against the framework's (API 29).
  */
-function resources() {
+function resources(): void {
   const manifest = path.join(work, "AndroidManifest.xml");
-  let settings;
+  let settings: BuildSettings;
   try {
     settings = buildSettings();
     const newer = readNewer().attributes.filter((attribute) => attribute.level > 29);
     writeFileSync(manifest, manifestForLink(settings, undefined, newer));
   } catch (error) {
-    throw new StepFailure(error.message);
+    throw new StepFailure(messageOf(error));
   }
   const levels = sdkLevelProblems(settings);
   if (levels.length) throw new StepFailure(levels.map((problem) => `android/: ${problem}`).join("\n"));
@@ -252,7 +262,7 @@ function resources() {
 }
 
 /** The committed native project is what `npx cap sync android` makes of the current web build. */
-function sync() {
+function sync(): void {
   mustRun("npm", ["run", "build"], "npm run build failed");
   mustRun("npx", ["cap", "sync", "android"], "npx cap sync android failed");
   const diff = run("git", ["diff", "--stat", "--exit-code", "--", "android"]);
@@ -266,14 +276,14 @@ function sync() {
 }
 
 /** The manifest and the build files say what the definition and the app's features need. */
-function identity() {
-  mustRun("node", ["scripts/native-project.mjs", "--check"], "the native project does not match the definition");
+function identity(): void {
+  mustRun(process.execPath, ["scripts/native-project-command.ts", "--check"], "the native project does not match the definition");
 }
 
-const steps = { contract, compile, junit, resources, sync, identity };
+const steps: Record<string, () => string | void> = { contract, compile, junit, resources, sync, identity };
 const chosen = process.argv.slice(2);
 for (const name of chosen) {
-  if (!steps[name]) {
+  if (!Object.hasOwn(steps, name)) {
     console.error(`unknown step ${name}; the steps: ${Object.keys(steps).join(", ")}`);
     process.exit(2);
   }
@@ -282,11 +292,12 @@ let failed = 0;
 try {
   for (const name of chosen.length ? chosen : Object.keys(steps)) {
     try {
-      const note = steps[name]();
+      const note = steps[name]?.();
       console.log(`android: ${name}: ok${note ? ` (${note})` : ""}`);
     } catch (error) {
       failed++;
-      const message = error instanceof StepFailure ? error.message : (error.stack ?? String(error));
+      const message =
+        error instanceof StepFailure ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error);
       console.log(`android: ${name}: FAILED\n${message.replace(/^/gm, "  ")}`);
     }
   }

@@ -1,11 +1,12 @@
-// Writes the Android project's identity from the compiled-in definition: application id, versions, name,
-// theme colours, launcher icons and splash screens. Runs after every `npx cap sync android` (the
-// capacitor:sync:after hook), so the native project never drifts from the definition.
+// The Android project's identity as the compiled-in definition makes it: application id, versions, name,
+// theme colours, launcher icons and splash screens, and what the manifest must say for the app's features.
+// native-project-command.ts writes it after every `npx cap sync android` and checks it.
 //
-//   node scripts/native-project.mjs           write the files
-//   node scripts/native-project.mjs --check   write nothing; report every file that differs from the
-//                                             definition and every manifest entry the app needs that is
-//                                             missing; exit 1 if there is any
+// Capacitor writes the application id and the name into the native project once, when `npx cap add android`
+// makes it, and never again: a definition's later id, name and versions are written here. The launcher icons
+// and splashes are drawn here too, from the app's mark in the definition's colours on every sync, so that
+// `--check` can compare them byte for byte without writing; @capacitor/assets is a one-off command over an
+// assets/ folder that writes its own set of files (adaptive icon XML, dark splashes) into android/.
 
 import { existsSync, readFileSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
@@ -13,20 +14,21 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { XMLParser } from "fast-xml-parser";
 import sharp from "sharp";
-import { displayNameOf, loadDefinition } from "./load-definition.mjs";
+import type { AppDefinition } from "../src/definition/records.ts";
+import { displayNameOf } from "./load-definition.ts";
 
 export { displayNameOf };
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const appDir = path.join(root, "android/app");
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+export const appDir = path.join(root, "android/app");
 const resDir = path.join(appDir, "src/main/res");
 /** The app's own mark, as the browser shows it; the launcher icon and splash are drawn from it. */
 const artworkFile = path.join(root, "public/favicon.svg");
 
 // Launcher icons per density: 48 dp legacy icons, 108 dp adaptive foreground layers.
-const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const densities: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // The template's splash sizes (portrait; landscape swaps them).
-const splashSizes = {
+const splashSizes: Record<string, [number, number]> = {
   mdpi: [320, 480],
   hdpi: [480, 800],
   xhdpi: [720, 1280],
@@ -35,17 +37,17 @@ const splashSizes = {
 };
 
 /** An ARGB integer as Android's #AARRGGBB, or #RRGGBB when opaque. */
-export function androidColor(argb) {
+export function androidColor(argb: number): string {
   const hex = (argb >>> 0).toString(16).padStart(8, "0").toUpperCase();
   return hex.startsWith("FF") ? `#${hex.slice(2)}` : `#${hex}`;
 }
 
-function xmlText(text) {
+function xmlText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
 // aapt treats a leading @ or ?, quotes and backslashes in strings specially.
-function androidString(text) {
+function androidString(text: string): string {
   return xmlText(text)
     .replace(/\\/g, "\\\\")
     .replace(/'/g, "\\'")
@@ -53,7 +55,9 @@ function androidString(text) {
     .replace(/^([@?])/, "\\$1");
 }
 
-export function stringsXml(definition) {
+type Identity = Pick<AppDefinition, "appName" | "appId" | "appVersion" | "versionCode" | "theme">;
+
+export function stringsXml(definition: Identity): string {
   const name = androidString(displayNameOf(definition.appName));
   return `<?xml version='1.0' encoding='utf-8'?>
 <resources>
@@ -65,7 +69,7 @@ export function stringsXml(definition) {
 `;
 }
 
-export function colorsXml(definition) {
+export function colorsXml(definition: Identity): string {
   const scheme = definition.theme.colorScheme;
   return `<?xml version="1.0" encoding="utf-8"?>
 <resources>
@@ -79,8 +83,8 @@ export function colorsXml(definition) {
 }
 
 /** build.gradle with the definition's application id and versions in place of the previous ones. */
-export function buildGradle(current, definition) {
-  const replacements = [
+export function buildGradle(current: string, definition: Identity): string {
+  const replacements: [RegExp, string][] = [
     [/(\n\s*applicationId )"[^"]*"/, `$1"${definition.appId}"`],
     [/(\n\s*versionCode )\d+/, `$1${definition.versionCode}`],
     [/(\n\s*versionName )"[^"]*"/, `$1"${definition.appVersion}"`],
@@ -92,7 +96,12 @@ export function buildGradle(current, definition) {
 }
 
 // The mark placed in a square of `size`, scaled to `fraction` of it, optionally clipped to a circle.
-function markSvg(artwork, size, fraction, { circle = false, background = null } = {}) {
+function markSvg(
+  artwork: string,
+  size: number,
+  fraction: number,
+  { circle = false, background = null }: { circle?: boolean; background?: string | null } = {},
+): string {
   const inner = size * fraction;
   const offset = (size - inner) / 2;
   const nested = artwork.replace(
@@ -106,7 +115,7 @@ function markSvg(artwork, size, fraction, { circle = false, background = null } 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${clip}<g${circle ? ' clip-path="url(#c)"' : ""}>${fill}${nested}</g></svg>`;
 }
 
-function markOnBackground(artwork, width, height, fraction, background) {
+function markOnBackground(artwork: string, width: number, height: number, fraction: number, background: string): string {
   const side = Math.min(width, height) * fraction;
   const nested = artwork.replace(
     "<svg ",
@@ -115,15 +124,15 @@ function markOnBackground(artwork, width, height, fraction, background) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/>${nested}</svg>`;
 }
 
-async function png(svg) {
+async function png(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
 }
 
 /** Every generated file: path relative to the project root, and its bytes. */
-export async function nativeFiles(definition) {
+export async function nativeFiles(definition: Identity): Promise<Map<string, Buffer>> {
   const artwork = readFileSync(artworkFile, "utf8");
   const splashColor = androidColor(definition.theme.colorScheme.primary);
-  const files = new Map();
+  const files = new Map<string, Buffer>();
   const gradlePath = path.join(appDir, "build.gradle");
   files.set(gradlePath, Buffer.from(buildGradle(readFileSync(gradlePath, "utf8"), definition)));
   files.set(path.join(resDir, "values/strings.xml"), Buffer.from(stringsXml(definition)));
@@ -161,6 +170,9 @@ export async function nativeFiles(definition) {
 /** The schemes the URL launcher hands to other apps; Android 11 and later only resolve declared ones. */
 export const launcherSchemes = ["tel", "mailto", "sms", "market", "http", "https"];
 
+// Elements and attributes of the parsed XML, by name (attributes keep their android: prefix).
+type XmlNode = Record<string, any>;
+
 const xml = new XMLParser({
   ignoreAttributes: false,
   attributeNamePrefix: "",
@@ -180,12 +192,13 @@ const xml = new XMLParser({
     ].includes(name),
 });
 
-const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+const list = (value: unknown): XmlNode[] =>
+  value === undefined ? [] : Array.isArray(value) ? (value as XmlNode[]) : [value as XmlNode];
 
 const CACHE_FOLDER = /^\.?\/?cache\/?$/;
 
 /** True when the rules' element excludes the cache folder (domain root, path cache) and includes none of it. */
-function excludesCache(rules) {
+function excludesCache(rules: XmlNode | undefined): boolean {
   const excluded = list(rules?.exclude).some((e) => e.domain === "root" && CACHE_FOLDER.test(e.path ?? ""));
   const included = list(rules?.include).some(
     (e) => e.domain === "root" && (e.path === undefined || e.path === "." || CACHE_FOLDER.test(e.path)),
@@ -194,8 +207,12 @@ function excludesCache(rules) {
 }
 
 /** What a phone needs of the manifest: a launcher it can start, a provider only it controls, no cleartext, backups without the cache. */
-function meaningProblems(application, root, { backupRules, dataExtractionRules }) {
-  const problems = [];
+function meaningProblems(
+  application: XmlNode,
+  root: XmlNode,
+  { backupRules, dataExtractionRules }: Pick<NativeProjectFiles, "backupRules" | "dataExtractionRules">,
+): string[] {
+  const problems: string[] = [];
   const launchers = list(application.activity).filter((activity) =>
     list(activity["intent-filter"]).some(
       (filter) =>
@@ -246,13 +263,15 @@ function meaningProblems(application, root, { backupRules, dataExtractionRules }
       problems.push(
         'AndroidManifest.xml: with backups on, android:dataExtractionRules must be "@xml/data_extraction_rules"',
       );
-    const backup = backupRules === undefined ? undefined : xml.parse(backupRules)["full-backup-content"];
+    const backup = backupRules === undefined ? undefined : (xml.parse(backupRules) as XmlNode)["full-backup-content"];
     if (!excludesCache(backup))
       problems.push(
         'res/xml/backup_rules.xml: must <exclude domain="root" path="cache/"> and include none of it',
       );
     const extraction =
-      dataExtractionRules === undefined ? undefined : xml.parse(dataExtractionRules)["data-extraction-rules"];
+      dataExtractionRules === undefined
+        ? undefined
+        : (xml.parse(dataExtractionRules) as XmlNode)["data-extraction-rules"];
     for (const kind of ["cloud-backup", "device-transfer"]) {
       if (!excludesCache(extraction?.[kind]))
         problems.push(
@@ -268,10 +287,16 @@ function meaningProblems(application, root, { backupRules, dataExtractionRules }
  * launcher's queries, the file provider over the cache folder sharing writes to, the ads SDK's app id; and
  * what a phone needs of it (meaningProblems).
  */
-export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gradleProperties, ...rules }) {
-  const problems = [];
-  const root = xml.parse(manifest).manifest ?? {};
-  const application = root.application ?? {};
+export function manifestProblems({
+  manifest,
+  filePaths,
+  buildGradle: gradle,
+  gradleProperties,
+  ...rules
+}: NativeProjectFiles): string[] {
+  const problems: string[] = [];
+  const root: XmlNode = (xml.parse(manifest) as XmlNode).manifest ?? {};
+  const application: XmlNode = root.application ?? {};
   problems.push(...meaningProblems(application, root, rules));
 
   const permissions = list(root["uses-permission"]).map((p) => p["android:name"]);
@@ -304,7 +329,7 @@ export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gra
     if (paths?.["android:resource"] !== "@xml/file_paths")
       problems.push("AndroidManifest.xml: the FileProvider's paths are not @xml/file_paths");
   }
-  const shared = xml.parse(filePaths).paths ?? {};
+  const shared: XmlNode = (xml.parse(filePaths) as XmlNode).paths ?? {};
   const cachePaths = list(shared["cache-path"]);
   if (!cachePaths.some((entry) => entry.path === "."))
     problems.push('res/xml/file_paths.xml: no <cache-path path="."> for the shared pictures');
@@ -327,9 +352,20 @@ export function manifestProblems({ manifest, filePaths, buildGradle: gradle, gra
   return problems;
 }
 
-function readProjectFiles() {
-  const read = (file) => readFileSync(path.join(root, "android", file), "utf8");
-  const optional = (file) => (existsSync(path.join(root, "android", file)) ? read(file) : undefined);
+/** The project files manifestProblems reads, as committed. */
+export interface NativeProjectFiles {
+  readonly manifest: string;
+  readonly filePaths: string;
+  readonly buildGradle: string;
+  readonly gradleProperties: string;
+  /** res/xml/backup_rules.xml and res/xml/data_extraction_rules.xml, when there. */
+  readonly backupRules?: string | undefined;
+  readonly dataExtractionRules?: string | undefined;
+}
+
+export function readProjectFiles(): NativeProjectFiles {
+  const read = (file: string) => readFileSync(path.join(root, "android", file), "utf8");
+  const optional = (file: string) => (existsSync(path.join(root, "android", file)) ? read(file) : undefined);
   return {
     backupRules: optional("app/src/main/res/xml/backup_rules.xml"),
     dataExtractionRules: optional("app/src/main/res/xml/data_extraction_rules.xml"),
@@ -340,42 +376,35 @@ function readProjectFiles() {
   };
 }
 
-async function main() {
-  const check = process.argv.includes("--check");
-  const definition = await loadDefinition();
-  const files = await nativeFiles(definition);
-  const differing = [];
-  for (const [file, bytes] of files) {
+/** The generated files whose bytes on disk are not the definition's, written unless `write` is false. */
+export async function syncNativeFiles(definition: Identity, { write }: { write: boolean }): Promise<string[]> {
+  const differing: string[] = [];
+  for (const [file, bytes] of await nativeFiles(definition)) {
     const same = existsSync(file) && readFileSync(file).equals(bytes);
     if (same) continue;
     differing.push(path.relative(root, file));
-    if (!check) {
+    if (write) {
       await mkdir(path.dirname(file), { recursive: true });
       await writeFile(file, bytes);
     }
   }
-  if (check) {
-    const problems = manifestProblems(readProjectFiles());
-    // Written by `npx cap sync` from capacitor.config.ts; the web side and the native side must agree.
-    const syncedConfig = path.join(appDir, "src/main/assets/capacitor.config.json");
-    if (existsSync(syncedConfig)) {
-      const { appId } = JSON.parse(readFileSync(syncedConfig, "utf8"));
-      if (appId !== definition.appId)
-        problems.push(`capacitor.config.ts: appId ${appId} is not the definition's ${definition.appId}`);
-    }
-    if (differing.length > 0) {
-      problems.push(
-        `these files differ from the definition (run \`npx cap sync android\` and commit):\n    ${differing.join("\n    ")}`,
-      );
-    }
-    if (problems.length > 0) {
-      console.error(`android: native project:\n  ${problems.join("\n  ")}`);
-      process.exit(1);
-    }
-    console.log("android: native project matches the definition: ok");
-  } else if (differing.length > 0) {
-    console.log(`Native project: wrote ${differing.length} file(s) from the definition.`);
-  }
+  return differing;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+/** What `--check` reports: the manifest's problems, an app id Capacitor synced that is not the definition's, stale files. */
+export function identityProblems(definition: Identity, differing: readonly string[]): string[] {
+  const problems = manifestProblems(readProjectFiles());
+  // Written by `npx cap sync` from capacitor.config.ts; the web side and the native side must agree.
+  const syncedConfig = path.join(appDir, "src/main/assets/capacitor.config.json");
+  if (existsSync(syncedConfig)) {
+    const { appId } = JSON.parse(readFileSync(syncedConfig, "utf8")) as { appId?: string };
+    if (appId !== definition.appId)
+      problems.push(`capacitor.config.ts: appId ${appId} is not the definition's ${definition.appId}`);
+  }
+  if (differing.length > 0) {
+    problems.push(
+      `these files differ from the definition (run \`npx cap sync android\` and commit):\n    ${differing.join("\n    ")}`,
+    );
+  }
+  return problems;
+}

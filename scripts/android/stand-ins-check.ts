@@ -5,15 +5,21 @@
 
 import { existsSync } from "node:fs";
 import path from "node:path";
-import { capacitorJavaDir, listJava, read, relative, standInJavaDir } from "./java-sources.mjs";
+import { capacitorJavaDir, listJava, read, relative, standInJavaDir } from "./java-sources.ts";
 
-const normalize = (text) => text.replace(/\s+/g, " ").replace(/\s*([(),<>])\s*/g, "$1").trim();
+const normalize = (text: string) => text.replace(/\s+/g, " ").replace(/\s*([(),<>])\s*/g, "$1").trim();
 
-/** Declarations at class level: { signature, annotations } with signature up to "{", "=" or ";". */
-export function declarations(source) {
+/** Declarations at class level: { signature, annotations, line } with signature up to "{", "=" or ";". */
+export interface Declaration {
+  signature: string;
+  annotations: string[];
+  line: string;
+}
+
+export function declarations(source: string): Declaration[] {
   const lines = source.replace(/\/\*[\s\S]*?\*\//g, "").split("\n");
-  const found = [];
-  let annotations = [];
+  const found: Declaration[] = [];
+  let annotations: string[] = [];
   let depth = 0;
   for (const raw of lines) {
     const line = raw.replace(/\/\/.*$/, "").trim();
@@ -42,7 +48,7 @@ export function standInProblems() {
     const packagePath = path.relative(standInJavaDir, file);
     if (!packagePath.startsWith(`com${path.sep}getcapacitor${path.sep}`)) {
       const members = own.filter((d) => !/\b(class|interface|@interface|enum)\b/.test(d.signature));
-      if (members.length) problems.push(`${relative(file)}: declares ${members[0].signature}; a stand-in without its real source declares no members`);
+      if (members[0]) problems.push(`${relative(file)}: declares ${members[0].signature}; a stand-in without its real source declares no members`);
       continue;
     }
     const realFile = path.join(capacitorJavaDir, path.relative(path.join(standInJavaDir, "com/getcapacitor"), file));

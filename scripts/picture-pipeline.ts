@@ -3,7 +3,7 @@
 
 import { createHash } from "node:crypto";
 import { open } from "node:fs/promises";
-import sharp from "sharp";
+import sharp, { type JpegOptions, type SharpInput, type SharpOptions } from "sharp";
 
 /** What the app shows: full pictures, ~256 px square grid thumbnails, 1080 px square dashboard tiles. */
 export const pictureSizes = {
@@ -24,11 +24,11 @@ const transparentBackground = "#ffffff";
  * mozjpeg's trellis coding saves about a tenth of the bytes at six times the encoding time: worth it for
  * small images, not for a thousand full-size ones.
  */
-export const jpegOptions = (quality, { trellis = true } = {}) => ({
+export const jpegOptions = (quality: number, { trellis = true }: { trellis?: boolean } = {}) => ({
   quality,
   mozjpeg: trellis,
   chromaSubsampling: "4:2:0",
-});
+}) satisfies JpegOptions;
 
 /**
  * Changes whenever the pipeline would write other bytes for the same input, so that stored outputs of an
@@ -48,7 +48,10 @@ export const pipelineVersion = createHash("sha256")
   .slice(0, 12);
 
 /** The grid's square thumbnail of a full picture: encoded, or raw pixels described by `inputOptions`. */
-export async function thumbnailOf(picture, { inputOptions = undefined, trellis = true } = {}) {
+export async function thumbnailOf(
+  picture: SharpInput,
+  { inputOptions = undefined, trellis = true }: { inputOptions?: SharpOptions | undefined; trellis?: boolean } = {},
+): Promise<Buffer> {
   return sharp(picture, inputOptions)
     .resize(pictureSizes.thumbnail, pictureSizes.thumbnail, { fit: "cover", position: "centre" })
     .jpeg(jpegOptions(pictureQuality.thumbnail, { trellis }))
@@ -56,7 +59,7 @@ export async function thumbnailOf(picture, { inputOptions = undefined, trellis =
 }
 
 /** The dashboard's square tile image of a full picture. */
-export async function tileOf(picture) {
+export async function tileOf(picture: SharpInput): Promise<Buffer> {
   return sharp(picture)
     .resize(pictureSizes.tile, pictureSizes.tile, { fit: "cover", position: "centre" })
     .jpeg(jpegOptions(pictureQuality.tile))
@@ -73,11 +76,11 @@ export const tileCopyWidths = [400, 800];
 export const tileWidths = [...tileCopyWidths, pictureSizes.tile];
 
 /** A copy's file beside its tile, named as the app's srcset asks for it (`assetCopyPath`). */
-export const tileCopyFile = (file, width) =>
+export const tileCopyFile = (file: string, width: number): string =>
   file.replace(/(\.[^./]+)?$/, (extension) => `-${width}w${extension}`);
 
 /** The smaller copies of an encoded tile image, one per width of `tileCopyWidths`. */
-export async function tileCopiesOf(tile) {
+export async function tileCopiesOf(tile: Buffer): Promise<{ width: number; bytes: Buffer }[]> {
   return Promise.all(
     tileCopyWidths.map(async (width) => ({
       width,
@@ -87,7 +90,7 @@ export async function tileCopiesOf(tile) {
 }
 
 /** The size that fits the wallpaper box, never larger than the picture itself. */
-export function wallpaperSize(width, height) {
+export function wallpaperSize(width: number, height: number): { width: number; height: number } {
   const short = Math.min(width, height);
   const long = Math.max(width, height);
   const scale = Math.min(1, pictureSizes.wallpaperShortSide / short, pictureSizes.wallpaperLongSide / long);
@@ -98,7 +101,19 @@ export function wallpaperSize(width, height) {
  * A publisher's picture as the app packages it: turned upright, in sRGB, no larger than a wallpaper, as
  * JPEG; with its thumbnail, its dominant colour and its size before resizing. Throws when it does not decode.
  */
-export async function normalisePicture(input) {
+export interface NormalisedPicture {
+  /** The JPEG the app shows and sets as wallpaper. */
+  readonly picture: Buffer;
+  /** The grid's square thumbnail. */
+  readonly thumbnail: Buffer;
+  readonly width: number;
+  readonly height: number;
+  readonly sourceWidth: number;
+  readonly sourceHeight: number;
+  readonly dominant: { readonly r: number; readonly g: number; readonly b: number };
+}
+
+export async function normalisePicture(input: SharpInput): Promise<NormalisedPicture> {
   const image = sharp(input, { failOn: "error" }).autoOrient();
   const { autoOrient } = await image.metadata();
   const target = wallpaperSize(autoOrient.width, autoOrient.height);
@@ -130,11 +145,16 @@ export async function normalisePicture(input) {
 }
 
 /** Runs `task` over `items` with at most `limit` at a time; `onDone` after each. */
-export async function inPool(items, limit, task, onDone = () => {}) {
+export async function inPool<T>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<unknown>,
+  onDone: (item: T) => void = () => {},
+): Promise<void> {
   let next = 0;
   const workers = Array.from({ length: Math.min(limit, items.length) }, async () => {
     while (next < items.length) {
-      const item = items[next++];
+      const item = items[next++] as T;
       await task(item);
       onDone(item);
     }
@@ -147,8 +167,10 @@ export async function inPool(items, limit, task, onDone = () => {}) {
 /** The largest picture taken, in pixels: sharp's own default limit, 16383 x 16383. */
 export const maximumPixels = 16383 * 16383;
 
-const formatNames = { jpeg: "JPEG", png: "PNG", webp: "WebP", avif: "AVIF", gif: "GIF", heic: "HEIC" };
-const formatOfExtension = {
+export type PictureFormat = "jpeg" | "png" | "webp" | "avif" | "gif" | "heic";
+
+const formatNames: Record<string, string> = { jpeg: "JPEG", png: "PNG", webp: "WebP", avif: "AVIF", gif: "GIF", heic: "HEIC" };
+const formatOfExtension: Record<string, PictureFormat> = {
   jpg: "jpeg",
   jpeg: "jpeg",
   png: "png",
@@ -159,10 +181,10 @@ const formatOfExtension = {
   heif: "heic",
 };
 
-const ascii = (bytes, start, end) => bytes.subarray(start, end).toString("latin1");
+const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString("latin1");
 
 /** What a file's first bytes say it is, whatever its name; null for anything else. */
-export function sniffFormat(head) {
+export function sniffFormat(head: Buffer): PictureFormat | null {
   if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return "jpeg";
   if (ascii(head, 0, 8) === "\x89PNG\r\n\x1a\n") return "png";
   if (ascii(head, 0, 4) === "RIFF" && ascii(head, 8, 12) === "WEBP") return "webp";
@@ -180,7 +202,7 @@ export function sniffFormat(head) {
 }
 
 /** An APNG has an acTL chunk before its first IDAT; libvips reads only its first frame. */
-function isAnimatedPng(head) {
+function isAnimatedPng(head: Buffer): boolean {
   for (let at = 8; at + 8 <= head.length;) {
     const type = ascii(head, at + 4, at + 8);
     if (type === "acTL") return true;
@@ -191,7 +213,7 @@ function isAnimatedPng(head) {
 }
 
 /** Whether the file stops before its format's end marker: what a copy cut short looks like. */
-function endsEarly(format, tail) {
+function endsEarly(format: PictureFormat | null, tail: Buffer): boolean {
   if (format === "jpeg") return !tail.includes(Buffer.from([0xff, 0xd9]));
   if (format === "png") return !tail.includes(Buffer.from("IEND"));
   if (format === "gif") return !tail.includes(0x3b);
@@ -199,7 +221,17 @@ function endsEarly(format, tail) {
 }
 
 /** What a picture's bytes are, read from its first and last bytes and its header, without decoding it. */
-export async function inspectPicture(file) {
+export interface PictureFacts {
+  format: PictureFormat | null;
+  /** What sharp makes of it: names a format this pipeline does not take, such as TIFF or SVG. */
+  declared: string | null;
+  width: number | undefined;
+  height: number | undefined;
+  frames: number;
+  endsEarly: boolean;
+}
+
+export async function inspectPicture(file: string): Promise<PictureFacts> {
   const handle = await open(file);
   try {
     const { size } = await handle.stat();
@@ -213,7 +245,6 @@ export async function inspectPicture(file) {
       .catch(() => null);
     return {
       format,
-      /** What sharp makes of it: names a format this pipeline does not take, such as TIFF or SVG. */
       declared: metadata?.format ?? null,
       width: metadata?.width,
       height: metadata?.height,
@@ -229,9 +260,13 @@ export async function inspectPicture(file) {
  * Whether the pipeline takes a picture, judged by `inspectPicture`'s facts: `refusal` says why not, or is
  * null; `warnings` what it takes differently from what the name promises.
  */
-export function judgePicture(fileName, facts) {
+export function judgePicture(
+  fileName: string,
+  facts: Pick<PictureFacts, "format" | "declared" | "width" | "height" | "frames">,
+): { refusal: string | null; warnings: string[] } {
   const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
-  const named = formatNames[formatOfExtension[extension]] ?? extension.toUpperCase();
+  const known = formatOfExtension[extension];
+  const named = (known && formatNames[known]) ?? extension.toUpperCase();
   const is = facts.format === null ? null : formatNames[facts.format];
   if (facts.format === "heic")
     return {
@@ -248,7 +283,7 @@ export function judgePicture(fileName, facts) {
       warnings: [],
     };
   }
-  const warnings = [];
+  const warnings: string[] = [];
   if (facts.width !== undefined && facts.height !== undefined && facts.width * facts.height > maximumPixels)
     return {
       refusal: `${facts.width} x ${facts.height} px, more than the ${maximumPixels.toLocaleString("en")} pixels (16383 x 16383) a picture may have: make it smaller`,
@@ -264,7 +299,7 @@ export function judgePicture(fileName, facts) {
 }
 
 /** Why a picture that passed `judgePicture` did not decode, in words that say what to do. */
-export function decodeProblem(error, facts) {
+export function decodeProblem(error: unknown, facts?: Pick<PictureFacts, "endsEarly"> | null): string {
   const message = error instanceof Error ? error.message : String(error);
   if (facts?.endsEarly || /premature end|truncated|unexpected end/i.test(message))
     return "is cut short: the file ends before its picture does (copied or downloaded only in part?): copy it again from where it came from";

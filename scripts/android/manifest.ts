@@ -2,23 +2,23 @@
 // application id, the SDK levels and versions, and the manifestPlaceholders values.
 
 import path from "node:path";
-import { read, root } from "./java-sources.mjs";
+import { read, root } from "./java-sources.ts";
 
 const androidDir = path.join(root, "android");
 
-function gradleProperties() {
-  const properties = new Map();
+function gradleProperties(): Map<string, string> {
+  const properties = new Map<string, string>();
   for (const line of read(path.join(androidDir, "gradle.properties")).split("\n")) {
     const match = /^\s*([\w.-]+)\s*[=:]\s*(.*?)\s*$/.exec(line);
-    if (match && !line.trimStart().startsWith("#")) properties.set(match[1], match[2]);
+    if (match?.[1] && !line.trimStart().startsWith("#")) properties.set(match[1], match[2] ?? "");
   }
   return properties;
 }
 
-function extVariables() {
-  const variables = new Map();
+function extVariables(): Map<string, string> {
+  const variables = new Map<string, string>();
   for (const m of read(path.join(androidDir, "variables.gradle")).matchAll(/^\s*(\w+)\s*=\s*(?:'([^']*)'|"([^"]*)"|(\d+))/gm)) {
-    variables.set(m[1], m[2] ?? m[3] ?? m[4]);
+    if (m[1]) variables.set(m[1], m[2] ?? m[3] ?? m[4] ?? "");
   }
   return variables;
 }
@@ -27,36 +27,52 @@ function extVariables() {
  * The value of a Groovy expression of the forms the build files use: a literal, rootProject.ext.x,
  * project.property("x") / findProperty("x"), System.getenv("X"), joined by the Elvis operator ?:.
  */
-export function evaluate(expression, { env, properties, variables }) {
+export interface GradleContext {
+  env: NodeJS.ProcessEnv;
+  properties: Map<string, string>;
+  variables: Map<string, string>;
+}
+
+export function evaluate(expression: string, { env, properties, variables }: GradleContext): string | undefined {
   for (const alternative of expression.split("?:").map((part) => part.trim())) {
-    let m;
-    let value;
+    let m: RegExpExecArray | null;
+    let value: string | undefined;
     if ((m = /^(?:"([^"$]*)"|'([^']*)'|(\d+))$/.exec(alternative))) value = m[1] ?? m[2] ?? m[3];
-    else if ((m = /^(?:rootProject\.)?ext\.(\w+)$|^rootProject\.ext\.(\w+)$/.exec(alternative))) value = variables.get(m[1] ?? m[2]);
-    else if ((m = /^(?:project\.)?(?:property|findProperty)\(\s*["'](.+?)["']\s*\)$/.exec(alternative))) value = properties.get(m[1]);
-    else if ((m = /^System\.getenv\(\s*["'](\w+)["']\s*\)$/.exec(alternative))) value = env[m[1]] || undefined;
+    else if ((m = /^(?:rootProject\.)?ext\.(\w+)$|^rootProject\.ext\.(\w+)$/.exec(alternative))) value = variables.get(m[1] ?? m[2] ?? "");
+    else if ((m = /^(?:project\.)?(?:property|findProperty)\(\s*["'](.+?)["']\s*\)$/.exec(alternative))) value = properties.get(m[1] ?? "");
+    else if ((m = /^System\.getenv\(\s*["'](\w+)["']\s*\)$/.exec(alternative))) value = env[m[1] ?? ""] || undefined;
     else throw new Error(`cannot evaluate "${alternative}" in android/app/build.gradle`);
     if (value !== undefined) return value;
   }
   return undefined;
 }
 
-export function buildSettings(env = process.env) {
+export interface BuildSettings {
+  applicationId: string;
+  compileSdkVersion: string;
+  minSdkVersion: string;
+  targetSdkVersion: string;
+  versionCode: string;
+  versionName: string;
+  placeholders: Map<string, string>;
+}
+
+export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
   const gradle = read(path.join(androidDir, "app/build.gradle")).replace(/\/\/[^\n]*/g, "");
-  const context = { env, properties: gradleProperties(), variables: extVariables() };
-  const setting = (name) => {
+  const context: GradleContext = { env, properties: gradleProperties(), variables: extVariables() };
+  const setting = (name: string) => {
     const m = new RegExp(`^\\s*${name}\\s*[= ]\\s*(.+?)\\s*$`, "m").exec(gradle);
     if (!m) throw new Error(`android/app/build.gradle sets no ${name}`);
-    const value = evaluate(m[1], context);
+    const value = evaluate(m[1] ?? "", context);
     if (value === undefined) throw new Error(`android/app/build.gradle: ${name} has no value`);
     return String(value);
   };
-  const placeholders = new Map();
+  const placeholders = new Map<string, string>();
   const literal = /manifestPlaceholders\s*(?:\+?=)\s*\[([\s\S]*?)\]\s*$/m.exec(gradle);
   if (literal) {
-    for (const entry of literal[1].split(/,(?![^(]*\))/)) {
+    for (const entry of (literal[1] ?? "").split(/,(?![^(]*\))/)) {
       const m = /^\s*["']?(\w+)["']?\s*:\s*([\s\S]+?)\s*$/.exec(entry);
-      if (!m) throw new Error(`android/app/build.gradle: cannot read the placeholder "${entry.trim()}"`);
+      if (!m?.[1] || !m[2]) throw new Error(`android/app/build.gradle: cannot read the placeholder "${entry.trim()}"`);
       const value = evaluate(m[2], context);
       if (value === undefined) throw new Error(`android/app/build.gradle: the placeholder ${m[1]} has no value`);
       placeholders.set(m[1], value);
@@ -81,8 +97,12 @@ export const PLAY_TARGET_SDK = 36;
 export const MIN_SDK = 24;
 
 /** What is wrong with the SDK levels for Google Play: a target below its floor, compiling below the target. */
-export function sdkLevelProblems({ compileSdkVersion, targetSdkVersion, minSdkVersion }) {
-  const problems = [];
+export function sdkLevelProblems({
+  compileSdkVersion,
+  targetSdkVersion,
+  minSdkVersion,
+}: Pick<BuildSettings, "compileSdkVersion" | "targetSdkVersion" | "minSdkVersion">): string[] {
+  const problems: string[] = [];
   if (Number(targetSdkVersion) < PLAY_TARGET_SDK)
     problems.push(`targetSdkVersion ${targetSdkVersion} is below ${PLAY_TARGET_SDK}, the lowest Google Play takes`);
   if (Number(compileSdkVersion) < Number(targetSdkVersion))
@@ -98,15 +118,16 @@ export function sdkLevelProblems({ compileSdkVersion, targetSdkVersion, minSdkVe
  * stay as in the source.
  */
 export function manifestForLink(
-  settings,
+  settings: Pick<BuildSettings, "applicationId" | "placeholders">,
   source = read(path.join(androidDir, "app/src/main/AndroidManifest.xml")),
-  newerAttributes = [],
-) {
-  let text = source.replace(/\$\{(\w+)\}/g, (whole, name) => {
-    if (!settings.placeholders.has(name)) {
+  newerAttributes: { element: string; name: string }[] = [],
+): string {
+  let text = source.replace(/\$\{(\w+)\}/g, (_whole, name: string) => {
+    const value = settings.placeholders.get(name);
+    if (value === undefined) {
       throw new Error(`android/app/src/main/AndroidManifest.xml uses \${${name}}, which android/app/build.gradle does not define`);
     }
-    return settings.placeholders.get(name).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+    return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
   });
   text = text.replace(/<queries>[\s\S]*?<\/queries>/g, (block) => block.replace(/[^\n]/g, ""));
   // Attributes newer than aapt2's API 29, on the element they belong to, are the phone's to read, not aapt2's.

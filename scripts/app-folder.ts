@@ -1,7 +1,7 @@
 // Reads a publisher's folder of pictures: its galleries, its custom page and its app.json, with every problem
 // found at once, so that one run tells the publisher all there is to fix.
 
-import { existsSync, readdirSync, readFileSync, readlinkSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, type Dirent } from "node:fs";
 import path from "node:path";
 import { z } from "zod";
 
@@ -10,7 +10,11 @@ import { z } from "zod";
  * the same run found besides, so that the publisher sees both at once.
  */
 export class AppFolderError extends Error {
-  constructor(problems, warnings = []) {
+  readonly problems: readonly string[];
+  /** What the same run would have warned about, had it made the app. */
+  readonly warnings: readonly string[];
+
+  constructor(problems: readonly string[], warnings: readonly string[] = []) {
     super(problems.join("\n"));
     this.name = "AppFolderError";
     this.problems = problems;
@@ -19,8 +23,8 @@ export class AppFolderError extends Error {
 }
 
 /** A name as messages show it: control characters and direction marks written out, so it cannot hide. */
-export function printable(name) {
-  return name.replace(/[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu, (character) => {
+export function printable(name: string): string {
+  return name.replace(/[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu, (character: string) => {
     const escaped = JSON.stringify(character).slice(1, -1);
     return escaped.length > 1 ? escaped : `\\u${character.charCodeAt(0).toString(16).padStart(4, "0")}`;
   });
@@ -28,20 +32,20 @@ export function printable(name) {
 
 /** The longest file name the file systems we write to allow (ext4, APFS, NTFS, Android's), in UTF-8 bytes. */
 export const fileNameLimit = 255;
-export const tooLongForFileName = (name) => Buffer.byteLength(name, "utf8") > fileNameLimit;
+export const tooLongForFileName = (name: string): boolean => Buffer.byteLength(name, "utf8") > fileNameLimit;
 
 /** An app's name is at most this long, however it is given (the launcher shows the first dozen letters). */
 export const appNameLimit = 50;
 
 /** A name with nothing to read: spaces, dots, invisible marks only. */
-export const isBlankName = (text) => /^[\s\p{Z}\p{Cc}\p{Cf}.]*$/u.test(text);
+export const isBlankName = (text: string): boolean => /^[\s\p{Z}\p{Cc}\p{Cf}.]*$/u.test(text);
 
 /** The pictures of a gallery, by name; their content is judged by the picture pipeline (HEIC is refused there). */
 export const pictureExtensions = [".jpg", ".jpeg", ".png", ".webp", ".avif", ".gif", ".heic", ".heif"];
-const isPictureName = (name) => pictureExtensions.includes(path.extname(name).toLowerCase());
+const isPictureName = (name: string) => pictureExtensions.includes(path.extname(name).toLowerCase());
 // What file managers and cameras leave behind; never the publisher's content, so left out without a word.
-const isLitter = (name) => /^(\.ds_store|\._.*|\.localized|thumbs\.db|desktop\.ini)$/i.test(name);
-const isHidden = (name) => name.startsWith(".");
+const isLitter = (name: string) => /^(\.ds_store|\._.*|\.localized|thumbs\.db|desktop\.ini)$/i.test(name);
+const isHidden = (name: string) => name.startsWith(".");
 
 /** Name order as a person reads it: "2 Sea" before "10 Sky". */
 export const nameOrder = new Intl.Collator("en", { numeric: true, sensitivity: "base" }).compare;
@@ -49,18 +53,18 @@ export const nameOrder = new Intl.Collator("en", { numeric: true, sensitivity: "
 const orderPrefix = /^\d+[\s._-]*/;
 
 /** A gallery's title from its folder name: an order prefix such as "01 " is dropped. */
-export function galleryTitle(folderName) {
+export function galleryTitle(folderName: string): string {
   const title = folderName.replace(orderPrefix, "").trim();
   return title === "" ? folderName.trim() : title;
 }
 
-export function withoutExtension(fileName) {
+export function withoutExtension(fileName: string): string {
   const extension = path.extname(fileName);
   return extension === "" ? fileName : fileName.slice(0, -extension.length);
 }
 
 /** The alt text a file name gives: "01_sunset-over-the sea.jpg" says "Sunset over the sea". */
-export function altTextFromFileName(fileName) {
+export function altTextFromFileName(fileName: string): string {
   const words = withoutExtension(fileName).replace(/[_-]+/g, " ").replace(/\s+/g, " ").trim();
   const text = words.replace(orderPrefix, "").trim() || words;
   if (/^\d+$/.test(text)) return `Picture ${text}`;
@@ -68,10 +72,10 @@ export function altTextFromFileName(fileName) {
 }
 
 /** The name the app shares a picture under: its own name, with the extension of the JPEG it now is. */
-export const sharedFileName = (fileName) => `${withoutExtension(fileName)}.jpg`;
+export const sharedFileName = (fileName: string): string => `${withoutExtension(fileName)}.jpg`;
 
 /** A folder-friendly form of the app name: "My Quotes!" is "my-quotes". */
-export function slugOf(name) {
+export function slugOf(name: string): string {
   return name
     .normalize("NFKD")
     .replace(/[\u0300-\u036f]/g, "")
@@ -89,10 +93,10 @@ const javaKeywords = new Set(
   ).split(" "),
 );
 
-export const isJavaKeyword = (word) => javaKeywords.has(word);
+export const isJavaKeyword = (word: string): boolean => javaKeywords.has(word);
 
 /** Why `appId` cannot be an Android package name, or null when it can. */
-export function appIdProblem(appId) {
+export function appIdProblem(appId: string): string | null {
   const parts = appId.split(".");
   if (parts.length < 2) return "needs two or more parts separated by dots";
   for (const part of parts) {
@@ -104,7 +108,7 @@ export function appIdProblem(appId) {
 }
 
 /** The app id a name gives when none is set: "com.corvane." and the name's letters and digits. */
-export function defaultAppId(name) {
+export function defaultAppId(name: string): string {
   const letters = slugOf(name).replace(/-/g, "");
   const part = /^[a-z]/.test(letters) ? letters : `app${letters}`;
   // "New" would make the part "new", which Java reserves.
@@ -153,6 +157,8 @@ export const appJsonSchema = z.strictObject({
     .optional(),
 });
 
+export type AppJson = z.infer<typeof appJsonSchema>;
+
 const captionsSchema = z.record(
   z.string(),
   z
@@ -161,9 +167,13 @@ const captionsSchema = z.record(
     .refine((text) => !isBlankName(text), "a caption must have letters or digits"),
 );
 
-function readJson(file, schema, problems) {
+function readJson<T>(
+  file: { path: string; label: string },
+  schema: z.ZodType<T>,
+  problems: string[],
+): T | undefined {
   const name = file.label;
-  let value;
+  let value: unknown;
   try {
     value = JSON.parse(readFileSync(file.path, "utf8"));
   } catch (error) {
@@ -180,13 +190,13 @@ function readJson(file, schema, problems) {
 }
 
 /** The alt texts the page gives its own pictures, by file name. */
-function imageAltTexts(html) {
-  const texts = new Map();
+function imageAltTexts(html: string): Map<string, string> {
+  const texts = new Map<string, string>();
   for (const [tag] of html.matchAll(/<img\b[^>]*>/gi)) {
-    const attribute = (name) => new RegExp(`\\s${name}\\s*=\\s*("([^"]*)"|'([^']*)')`, "i").exec(tag);
+    const attribute = (name: string) => new RegExp(`\\s${name}\\s*=\\s*("([^"]*)"|'([^']*)')`, "i").exec(tag);
     const src = attribute("src");
     const alt = attribute("alt");
-    if (src !== null && alt !== null) texts.set(src[2] ?? src[3], (alt[2] ?? alt[3]).trim());
+    if (src !== null && alt !== null) texts.set(src[2] ?? src[3] ?? "", (alt[2] ?? alt[3] ?? "").trim());
   }
   return texts;
 }
@@ -195,9 +205,13 @@ function imageAltTexts(html) {
  * The entries of a folder the app takes in (files and folders), and why each other one is left out, with
  * a warning for it; the litter of file managers goes unmentioned.
  */
-function listFolder(directory, labelOf, warnings) {
-  const taken = [];
-  const leftOut = new Map();
+function listFolder(
+  directory: string,
+  labelOf: (name: string) => string,
+  warnings: string[],
+): { taken: Dirent[]; leftOut: Map<string, string> } {
+  const taken: Dirent[] = [];
+  const leftOut = new Map<string, string>();
   for (const entry of readdirSync(directory, { withFileTypes: true })) {
     if (isLitter(entry.name)) continue;
     const where = labelOf(entry.name);
@@ -229,8 +243,8 @@ function listFolder(directory, labelOf, warnings) {
 }
 
 /** The local files a page names in its src and href attributes, as file names beside it. */
-function pageReferences(html) {
-  const names = new Set();
+function pageReferences(html: string): Set<string> {
+  const names = new Set<string>();
   for (const match of html.matchAll(/\s(?:src|href|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi)) {
     const value = (match[1] ?? match[2] ?? match[3] ?? "").trim();
     if (value === "" || /^([a-z][a-z0-9+.-]*:|[#/])/i.test(value)) continue;
@@ -248,14 +262,42 @@ function pageReferences(html) {
  * The folder's content with every problem and warning found (an AppFolderError only when there is no folder
  * to read). Galleries are the sub-folders in name order; the files beside page.html are the custom page's own.
  */
-export function readAppFolder(folder) {
-  const problems = [];
-  const warnings = [];
+export interface FolderPicture {
+  readonly source: string;
+  /** The picture as messages name it: the folder, the gallery and the file. */
+  readonly label: string;
+  /** The name the app shares it under. */
+  readonly fileName: string;
+  readonly altText: string;
+}
+
+export interface FolderGallery {
+  readonly title: string;
+  readonly pictures: readonly FolderPicture[];
+}
+
+export interface FolderPage {
+  readonly source: string;
+  readonly title: string;
+  readonly files: readonly { readonly source: string; readonly name: string; readonly altText: string }[];
+}
+
+export interface AppFolder {
+  readonly appJson: AppJson | undefined;
+  readonly galleries: readonly FolderGallery[];
+  readonly page: FolderPage | null;
+  readonly warnings: readonly string[];
+  readonly problems: readonly string[];
+}
+
+export function readAppFolder(folder: string): AppFolder {
+  const problems: string[] = [];
+  const warnings: string[] = [];
   if (!existsSync(folder)) throw new AppFolderError([`${printable(folder)}: no such folder`]);
   if (!statSync(folder).isDirectory()) throw new AppFolderError([`${printable(folder)}: not a folder`]);
 
-  const label = (...parts) => printable(path.join(path.basename(path.resolve(folder)), ...parts));
-  const nameProblems = (entries, ...parents) => {
+  const label = (...parts: string[]) => printable(path.join(path.basename(path.resolve(folder)), ...parts));
+  const nameProblems = (entries: Dirent[], ...parents: string[]) => {
     for (const entry of entries)
       if (tooLongForFileName(entry.name))
         problems.push(
@@ -271,8 +313,8 @@ export function readAppFolder(folder) {
     ? readJson({ path: path.join(folder, "app.json"), label: label("app.json") }, appJsonSchema, problems)
     : {};
 
-  const galleries = [];
-  const titles = new Map();
+  const galleries: FolderGallery[] = [];
+  const titles = new Map<string, string>();
   for (const entry of folders) {
     const directory = path.join(folder, entry.name);
     const title = galleryTitle(entry.name);
@@ -311,7 +353,7 @@ export function readAppFolder(folder) {
           `${label(entry.name, "captions.json")}: "${printable(name)}" is no picture of this gallery`,
         );
 
-    const shared = new Map();
+    const shared = new Map<string, string>();
     const pictures = pictureNames.map((name) => {
       const fileName = sharedFileName(name);
       const earlier = shared.get(fileName.toLowerCase());
@@ -331,7 +373,7 @@ export function readAppFolder(folder) {
   }
   if (folders.length === 0) problems.push(`${label()}: no galleries (sub-folders of pictures)`);
 
-  let page = null;
+  let page: FolderPage | null = null;
   const pageFiles = files.filter((name) => !["app.json", "page.html"].includes(name));
   if (files.includes("page.html")) {
     const html = readFileSync(path.join(folder, "page.html"), "utf8");

@@ -1,18 +1,18 @@
-// `npm start`: install what is missing, build the app on the shipped definition, serve it, and run the local
-// builder service beside it (HTTPS, with a certificate made now) so the ping and report loop is visible, and a
-// local error-reporting receiver that prints each error the app reports.
+// `npm start` (after scripts/run.mjs has installed what is missing): build the app on the shipped definition,
+// serve it, and run the local builder service beside it (HTTPS, with a certificate made now) so the ping and
+// report loop is visible, and a local error-reporting receiver that prints each error the app reports.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { ensureDependencies, projectRoot } from "./toolchain.mjs";
+import { build, loadEnv } from "vite";
+import { serveApp } from "./app-server.ts";
+import { startBuilderService } from "./builderService.ts";
+import { errorReportLine, startSentryReceiver, type SentryReceiver } from "./sentryReceiver.ts";
+import { projectRoot } from "./toolchain.ts";
 
-ensureDependencies();
-const { build, loadEnv } = await import("vite");
-const { importTypeScript } = await import("./import-typescript.mjs");
-const { serveApp } = await import("./app-server.mjs");
 process.chdir(projectRoot);
 
 /** The value .env itself gives a setting, before .env.local and the environment. */
-function shippedDefault(name) {
+function shippedDefault(name: string): string | undefined {
   const line = readFileSync(path.join(projectRoot, ".env"), "utf8")
     .split("\n")
     .find((entry) => entry.startsWith(`${name}=`));
@@ -21,21 +21,11 @@ function shippedDefault(name) {
 
 // Unless another error-reporting service was named, the app reports to a receiver here, so a newcomer sees
 // the app's errors in this terminal and the browser never looks up the placeholder host.
-let receiver = null;
+let receiver: SentryReceiver | null = null;
 const configuredDsn = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env }.VITE_SENTRY_DSN;
 if (configuredDsn === shippedDefault("VITE_SENTRY_DSN")) {
-  const module = await importTypeScript(path.join(projectRoot, "scripts/sentryReceiver.ts"));
-  receiver = await module.startSentryReceiver({ onEvent: printErrorEvent });
+  receiver = await startSentryReceiver({ onEvent: ({ event }) => console.log(errorReportLine(event)) });
   process.env.VITE_SENTRY_DSN = receiver.dsn();
-}
-
-function printErrorEvent({ event }) {
-  const exception = event.exception?.values?.at(-1);
-  const what = exception
-    ? `${exception.type ?? "Error"}: ${exception.value ?? ""}`
-    : (event.message ?? "event");
-  const activity = event.tags?.activity ? ` (activity ${event.tags.activity})` : "";
-  console.log(`[error report] ${what}${activity}`.replace(/\s+/g, " "));
 }
 
 const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
@@ -44,13 +34,13 @@ const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
 process.env.NODE_ENV = "production";
 await build({ mode: "production", logLevel: "warn" });
 
-async function listen(firstPort, host) {
+async function listen(firstPort: number, host: string) {
   // The next free port when the usual one is taken, as a development server does.
   for (let port = firstPort; port < firstPort + 20; port += 1) {
     try {
       return await serveApp(path.resolve(projectRoot, process.env.BUILD_OUT_DIR ?? "dist"), { host, port });
     } catch (error) {
-      if (error?.code !== "EADDRINUSE") throw error;
+      if ((error as NodeJS.ErrnoException | null)?.code !== "EADDRINUSE") throw error;
     }
   }
   throw new Error(`No free port from ${firstPort} on`);
@@ -59,6 +49,7 @@ const server = await listen(Number(process.env.PORT ?? 4173), process.env.HOST ?
 const address = server.url;
 
 async function startLocalBuilderService() {
+  if (!env.VITE_BUILDER_SERVICE_URL) return null;
   const base = new URL(env.VITE_BUILDER_SERVICE_URL);
   if (base.hostname !== "localhost" && base.hostname !== "127.0.0.1") return null;
   const { generate } = await import("selfsigned");
@@ -78,30 +69,29 @@ async function startLocalBuilderService() {
   const certFile = path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem");
   mkdirSync(path.dirname(certFile), { recursive: true });
   writeFileSync(certFile, pems.cert);
-  const module = await importTypeScript(path.join(projectRoot, "scripts/builderService.ts"));
   const answer = process.env.BUILDER_PING_ANSWER;
-  const service = await module.startBuilderService({
-    appKey: env.VITE_BUILDER_APP_KEY,
-    signingKey: env.VITE_BUILDER_SIGNING_KEY,
+  const service = await startBuilderService({
+    appKey: env.VITE_BUILDER_APP_KEY ?? "",
+    signingKey: env.VITE_BUILDER_SIGNING_KEY ?? "",
     host: base.hostname,
     port: Number(base.port || 443),
     tls: { key: pems.private, cert: pems.cert },
-    pingAnswer: answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : JSON.parse(answer),
+    pingAnswer: answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : (JSON.parse(answer) as unknown),
     onRequest: (kind, received) => {
       const flags = kind === "ping" ? `l=${received.query.get("l")} f=${received.query.get("f")}` : "";
       const verdict =
-        kind === "event" ? (received.signatureValid ? "signature valid" : "SIGNATURE INVALID") : "";
+        "signatureValid" in received ? (received.signatureValid ? "signature valid" : "SIGNATURE INVALID") : "";
       console.log(`[builder service] ${kind} ${flags}${verdict}`);
     },
   });
   return { url: base.origin, certFile, service };
 }
 
-let local = null;
+let local: Awaited<ReturnType<typeof startLocalBuilderService>> = null;
 try {
   local = await startLocalBuilderService();
 } catch (error) {
-  console.log(`The local builder service did not start: ${error instanceof Error ? error.message : error}`);
+  console.log(`The local builder service did not start: ${error instanceof Error ? error.message : String(error)}`);
 }
 console.log(`\nThe app is served at ${address}`);
 if (receiver !== null) console.log(`Errors the app reports are printed here as [error report] lines.`);

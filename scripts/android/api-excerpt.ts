@@ -4,7 +4,7 @@
 // chained call such as getContext().getResources().getDisplayMetrics() resolves. Each class is copied
 // whole, as it stands in the signature file.
 //
-//   node scripts/android/api-excerpt.mjs <api-29-current.txt>
+//   node scripts/android/api-excerpt.ts <api-29-current.txt>
 //
 // Run it again when the Java names a class the excerpt lacks (the compile check says which).
 
@@ -19,19 +19,19 @@ import {
   read,
   relative,
   standInJavaDir,
-} from "./java-sources.mjs";
-import { formatApi, parseApi, typeNames } from "./api.mjs";
-import { isProvidedPackage } from "./stubs.mjs";
+} from "./java-sources.ts";
+import { formatApi, parseApi, typeNames, type ApiClass } from "./api.ts";
+import { isProvidedPackage } from "./stubs.ts";
 
 // How many steps of member signatures are followed from a class the Java names.
 const SIGNATURE_DEPTH = 1;
 
-export function javaSourcesForApi() {
+export function javaSourcesForApi(): string[] {
   return [...listJava(mainJavaDir), ...capacitorFiles, ...listJava(standInJavaDir)];
 }
 
 /** The class a referenced name denotes: the longest prefix that is a class (a static import names a member). */
-export function resolveReference(name, byName) {
+export function resolveReference(name: string, byName: Map<string, unknown>): string | null {
   for (let parts = name.split("."); parts.length > 1; parts.pop()) {
     const candidate = parts.join(".");
     if (byName.has(candidate)) return candidate;
@@ -39,12 +39,16 @@ export function resolveReference(name, byName) {
   return null;
 }
 
-export function selectClasses(classes, references, depth = SIGNATURE_DEPTH) {
+export function selectClasses(
+  classes: ApiClass[],
+  references: Iterable<string>,
+  depth = SIGNATURE_DEPTH,
+): { classes: ApiClass[]; unknown: string[] } {
   const byName = new Map(classes.map((cls) => [cls.fullName, cls]));
-  const unknown = [];
-  const chosen = new Map();
-  const queue = [];
-  const add = (fullName, level) => {
+  const unknown: string[] = [];
+  const chosen = new Map<string, number>();
+  const queue: string[] = [];
+  const add = (fullName: string, level: number) => {
     if (isProvidedPackage(fullName)) return;
     const seen = chosen.get(fullName);
     if (seen !== undefined && seen <= level) return;
@@ -63,22 +67,22 @@ export function selectClasses(classes, references, depth = SIGNATURE_DEPTH) {
     if (fullName) add(fullName, 0);
     else unknown.push(reference);
   }
-  while (queue.length) {
-    const fullName = queue.shift();
-    const level = chosen.get(fullName);
+  for (let fullName = queue.shift(); fullName !== undefined; fullName = queue.shift()) {
+    const level = chosen.get(fullName) ?? 0;
     const cls = byName.get(fullName);
-    const named = (type) => typeNames(type).filter((name) => byName.has(name));
+    if (!cls) continue;
+    const named = (type: string) => typeNames(type).filter((name) => byName.has(name));
     // A class's outer classes, supertypes and exceptions are needed for it to be what it is.
     const dot = cls.name.lastIndexOf(".");
     if (dot >= 0) add(`${cls.pkg}.${cls.name.slice(0, dot)}`, level);
     for (const type of [...cls.header.extends, ...cls.header.implements]) for (const n of named(type)) add(n, level);
-    for (const member of cls.members) for (const type of member.throws ?? []) for (const n of named(type)) add(n, level);
+    for (const member of cls.members) for (const type of member.throws) for (const n of named(type)) add(n, level);
     if (level === 0) {
       for (const other of classes) if (other.pkg === cls.pkg && other.name.startsWith(`${cls.name}.`)) add(other.fullName, 0);
     }
     if (level < depth) {
       for (const member of cls.members) {
-        const types = [member.type, member.returnType, ...(member.params ?? [])].filter(Boolean);
+        const types = [member.type, member.returnType ?? "", ...member.params].filter(Boolean);
         for (const type of types) for (const n of named(type)) add(n, level + 1);
       }
     }
@@ -89,7 +93,7 @@ export function selectClasses(classes, references, depth = SIGNATURE_DEPTH) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [apiFile] = process.argv.slice(2);
   if (!apiFile) {
-    console.error("usage: node scripts/android/api-excerpt.mjs <api-29-current.txt>");
+    console.error("usage: node scripts/android/api-excerpt.ts <api-29-current.txt>");
     process.exit(2);
   }
   const classes = parseApi(readFileSync(apiFile, "utf8"));

@@ -1,16 +1,16 @@
-// `npm test`: install what is missing, then run the unit tests and the browser tests.
+// `npm test` (after scripts/run.mjs has installed what is missing): the unit tests, the browser tests and a
+// quick run of the benchmark, then the counts.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { ensureDependencies, projectRoot, requireChromium } from "./toolchain.mjs";
+import { projectRoot, requireChromium } from "./toolchain.ts";
 
-ensureDependencies();
 const chromium = requireChromium();
 const resultsDir = path.join(projectRoot, "test-results");
 mkdirSync(resultsDir, { recursive: true });
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-function run(command, args, extraEnv = {}) {
+function run(command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): number {
   const result = spawnSync(command, args, {
     cwd: projectRoot,
     stdio: "inherit",
@@ -38,15 +38,22 @@ const benchStatus = run("npx", ["playwright", "test", "-c", "bench/playwright.co
   BENCH_SMOKE: "1",
 });
 
-function counts(file, read) {
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped?: number;
+}
+
+function counts<R>(file: string, read: (report: R) => Counts): Counts {
   try {
-    return read(JSON.parse(readFileSync(file, "utf8")));
+    return read(JSON.parse(readFileSync(file, "utf8")) as R);
   } catch {
     return { passed: 0, failed: 1 };
   }
 }
-const unit = counts(unitReport, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
-const browser = counts(browserReport, (r) => ({
+const unit = counts(unitReport, (r: { numPassedTests: number; numFailedTests: number }) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+type BrowserStats = { stats: { expected: number; unexpected: number; flaky: number; skipped: number } };
+const browser = counts(browserReport, (r: BrowserStats) => ({
   passed: r.stats.expected,
   failed: r.stats.unexpected + r.stats.flaky,
   skipped: r.stats.skipped,

@@ -1,6 +1,6 @@
 // What a release to Google Play needs before `./gradlew bundleRelease`: the publisher's own AdMob ids, a
 // keystore that opens with the given passwords, a privacy policy address, a version code above the last
-// release's and a target SDK Play takes. `npm run release:check` (scripts/release-check.mjs) reads the settings
+// release's and a target SDK Play takes. `npm run release:check` (scripts/release-check.ts) reads the settings
 // and prints every problem at once; no password is ever part of a message.
 
 import { execFile } from "node:child_process";
@@ -8,7 +8,8 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
-import { buildSettings, sdkLevelProblems } from "./android/manifest.mjs";
+import type { AppDefinition } from "../src/definition/records.ts";
+import { buildSettings, sdkLevelProblems, type BuildSettings } from "./android/manifest.ts";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const androidDir = path.join(root, "android");
@@ -19,7 +20,28 @@ export const releasedVersionCodesFile = path.join(androidDir, "release-version-c
 export const SAMPLE_PUBLISHER = "ca-app-pub-3940256099942544";
 
 /** Each signing setting: its environment variable, then its key in android/keystore.properties. */
-export const signingNames = {
+export interface SigningSettings {
+  readonly storeFile?: string | undefined;
+  readonly storePassword?: string | undefined;
+  readonly keyAlias?: string | undefined;
+  readonly keyPassword?: string | undefined;
+}
+
+export type SdkLevels = Pick<BuildSettings, "compileSdkVersion" | "targetSdkVersion" | "minSdkVersion">;
+
+export interface ReleaseSettings {
+  readonly admobAppId: string | undefined;
+  readonly manifest: string;
+  readonly adUnits: readonly { readonly what: string; readonly unitId: string; readonly setting: string }[];
+  readonly privacyPolicyUrl: string | undefined;
+  readonly appId: string;
+  readonly versionCode: number;
+  readonly releasedVersionCodes: Readonly<Record<string, number>>;
+  readonly sdkLevels: SdkLevels;
+  readonly signing: SigningSettings;
+}
+
+export const signingNames: Readonly<Record<keyof SigningSettings, string>> = {
   storeFile: "ANDROID_KEYSTORE_FILE",
   storePassword: "ANDROID_KEYSTORE_PASSWORD",
   keyAlias: "ANDROID_KEY_ALIAS",
@@ -27,17 +49,20 @@ export const signingNames = {
 };
 
 /** Java properties text as a map (the key=value and key: value lines keystore.properties has). */
-export function parseProperties(text) {
-  const properties = new Map();
+export function parseProperties(text: string): Map<string, string> {
+  const properties = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const match = /^\s*([^#!\s][^=:\s]*)\s*[=:]\s*(.*?)\s*$/.exec(line);
-    if (match) properties.set(match[1], match[2]);
+    if (match?.[1] !== undefined) properties.set(match[1], match[2] ?? "");
   }
   return properties;
 }
 
 /** The signing settings as app/build.gradle reads them: the environment first, then keystore.properties. */
-export function signingSettings(env, propertiesText = "") {
+export function signingSettings(
+  env: Readonly<Record<string, string | undefined>>,
+  propertiesText = "",
+): SigningSettings {
   const properties = parseProperties(propertiesText);
   return Object.fromEntries(
     Object.entries(signingNames).map(([key, variable]) => [
@@ -49,11 +74,12 @@ export function signingSettings(env, propertiesText = "") {
 
 const run = promisify(execFile);
 
-async function keytool(args, secrets) {
+async function keytool(args: string[], secrets: Record<string, string>): Promise<string | null> {
   try {
     await run("keytool", args, { env: { ...process.env, ...secrets } });
     return null;
-  } catch (error) {
+  } catch (caught) {
+    const error = caught as NodeJS.ErrnoException & { stdout?: string; stderr?: string };
     if (error.code === "ENOENT") return "keytool (from a JDK) is not on PATH";
     // keytool names the fault on its "keytool error:" line; it never echoes a password.
     const said = `${error.stdout ?? ""}\n${error.stderr ?? ""}`;
@@ -62,7 +88,12 @@ async function keytool(args, secrets) {
 }
 
 /** Whether the keystore opens with the store password and holds the key, and the key opens with its password. */
-async function keystoreProblems({ storeFile, storePassword, keyAlias, keyPassword }) {
+async function keystoreProblems({
+  storeFile,
+  storePassword,
+  keyAlias,
+  keyPassword,
+}: Required<{ [key in keyof SigningSettings]: string }>): Promise<string[]> {
   const file = path.resolve(androidDir, storeFile);
   const shown = path.relative(root, file);
   if (!existsSync(file)) return [`the keystore ${shown} does not exist`];
@@ -99,7 +130,7 @@ async function keystoreProblems({ storeFile, storePassword, keyAlias, keyPasswor
 }
 
 /** JKS and JCEKS files open with their magic numbers; PKCS12 is DER. */
-function isJavaKeystore(file) {
+function isJavaKeystore(file: string): boolean {
   const magic = readFileSync(file).subarray(0, 4).toString("hex");
   return magic === "feedfeed" || magic === "cececece";
 }
@@ -108,7 +139,7 @@ function devNull() {
   return process.platform === "win32" ? "NUL" : "/dev/null";
 }
 
-function isHttpsAddress(text) {
+function isHttpsAddress(text: string): boolean {
   try {
     return new URL(text).protocol === "https:";
   } catch {
@@ -118,13 +149,9 @@ function isHttpsAddress(text) {
 
 /**
  * Every reason the release may not go to Play, as text naming the setting to fix; empty when it may.
- *
- * settings: { admobAppId, manifest, adUnits: [{ what, unitId, setting }], privacyPolicyUrl, appId, versionCode,
- *             releasedVersionCodes, sdkLevels: { compileSdkVersion, targetSdkVersion, minSdkVersion },
- *             signing: { storeFile, storePassword, keyAlias, keyPassword } }
  */
-export async function releaseProblems(settings) {
-  const problems = [];
+export async function releaseProblems(settings: ReleaseSettings): Promise<string[]> {
+  const problems: string[] = [];
   const { admobAppId, manifest, adUnits, privacyPolicyUrl, appId, versionCode, signing } = settings;
 
   if (!admobAppId)
@@ -145,12 +172,13 @@ export async function releaseProblems(settings) {
       );
   }
 
-  const missing = Object.entries(signingNames).filter(([key]) => !signing[key]);
-  if (missing.length > 0) {
+  const { storeFile, storePassword, keyAlias, keyPassword } = signing;
+  if (storeFile && storePassword && keyAlias && keyPassword) {
+    problems.push(...(await keystoreProblems({ storeFile, storePassword, keyAlias, keyPassword })));
+  } else {
+    const missing = Object.entries(signingNames).filter(([key]) => !signing[key as keyof SigningSettings]);
     const names = missing.map(([key, variable]) => `${variable} (${key})`).join(", ");
     problems.push(`release signing is not set: ${names}, in the environment or android/keystore.properties`);
-  } else {
-    problems.push(...(await keystoreProblems(signing)));
   }
 
   if (!privacyPolicyUrl)
@@ -171,17 +199,23 @@ export async function releaseProblems(settings) {
   return problems;
 }
 
-function readIfThere(file) {
+function readIfThere(file: string): string {
   return existsSync(file) ? readFileSync(file, "utf8") : "";
 }
 
-export function readReleasedVersionCodes() {
+export function readReleasedVersionCodes(): Record<string, number> {
   const text = readIfThere(releasedVersionCodesFile);
-  return text === "" ? {} : JSON.parse(text);
+  return text === "" ? {} : (JSON.parse(text) as Record<string, number>);
 }
 
 /** The settings a release is built with: the compiled-in definition's, the build files', the environment's. */
-export async function readReleaseSettings(definition, env = process.env) {
+export async function readReleaseSettings(
+  definition: Pick<
+    AppDefinition,
+    "bannerAdUnits" | "interstitialAdUnits" | "privacyPolicyUrl" | "appId" | "versionCode"
+  >,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<ReleaseSettings> {
   const gradle = buildSettings({
     ...env,
     ADMOB_APP_ID: env.ADMOB_APP_ID || env.ORG_GRADLE_PROJECT_admobAppId,

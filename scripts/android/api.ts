@@ -18,17 +18,52 @@ const MODIFIERS = new Set([
   "sealed",
 ]);
 
+export interface ClassHeader {
+  modifiers: string[];
+  kind: string;
+  name: string;
+  typeParams: string;
+  extends: string[];
+  implements: string[];
+  deprecated: boolean;
+}
+
+/** One member line. Fields keep `type` and `value`; methods and constructors the rest ("" or [] elsewhere). */
+export interface ApiMember {
+  kind: string;
+  line: string;
+  deprecated: boolean;
+  modifiers: string[];
+  name: string;
+  type: string;
+  value: string | null;
+  params: string[];
+  throws: string[];
+  defaultValue: string | null;
+  typeParams: string;
+  returnType: string | null;
+}
+
+export interface ApiClass {
+  pkg: string;
+  name: string;
+  fullName: string;
+  header: ClassHeader;
+  members: ApiMember[];
+  text: string;
+}
+
 export const PRIMITIVES = new Set(["void", "boolean", "byte", "char", "short", "int", "long", "float", "double"]);
 
 /**
  * Removes annotations, `@RequiresPermission(anyOf = {...})` with its nested parentheses, braces and
  * strings included. `@interface` is a keyword, not an annotation; names in `keep` stay.
  */
-export function stripAnnotations(text, keep = []) {
+export function stripAnnotations(text: string, keep: string[] = []): string {
   let out = "";
   let i = 0;
   while (i < text.length) {
-    const ch = text[i];
+    const ch = text[i] ?? "";
     if (ch === '"' || ch === "'") {
       const end = skipQuoted(text, i);
       out += text.slice(i, end);
@@ -41,7 +76,7 @@ export function stripAnnotations(text, keep = []) {
       continue;
     }
     const name = /^@([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)/.exec(text.slice(i));
-    if (!name || name[1] === "interface") {
+    if (!name?.[1] || name[1] === "interface") {
       out += ch;
       i++;
       continue;
@@ -57,7 +92,7 @@ export function stripAnnotations(text, keep = []) {
   return out;
 }
 
-function skipQuoted(text, start) {
+function skipQuoted(text: string, start: number): number {
   const quote = text[start];
   let i = start + 1;
   while (i < text.length && text[i] !== quote) i += text[i] === "\\" ? 2 : 1;
@@ -65,9 +100,9 @@ function skipQuoted(text, start) {
 }
 
 /** Index just past the bracket group that opens at `start` ( "(" , "<" or "{" ). */
-function skipBalanced(text, start) {
-  const open = text[start];
-  const close = { "(": ")", "<": ">", "{": "}" }[open];
+function skipBalanced(text: string, start: number): number {
+  const open = text[start] ?? "";
+  const close = ({ "(": ")", "<": ">", "{": "}" } as Record<string, string>)[open];
   let depth = 0;
   for (let i = start; i < text.length; i++) {
     const ch = text[i];
@@ -84,8 +119,8 @@ function skipBalanced(text, start) {
 }
 
 /** Splits on `separator` where no <...> or (...) group is open. */
-export function splitTop(text, separator) {
-  const parts = [];
+export function splitTop(text: string, separator: string): string[] {
+  const parts: string[] = [];
   let depth = 0;
   let current = "";
   for (const ch of text) {
@@ -103,8 +138,8 @@ export function splitTop(text, separator) {
 }
 
 /** Every type name in a type expression (`java.util.Map<K,V>[]` names java.util.Map, K and V). */
-export function typeNames(type) {
-  const names = [];
+export function typeNames(type: string): string[] {
+  const names: string[] = [];
   for (const match of type.matchAll(/[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*/g)) {
     const name = match[0];
     if (PRIMITIVES.has(name) || name === "extends" || name === "super") continue;
@@ -114,32 +149,32 @@ export function typeNames(type) {
 }
 
 /** Type variable names declared by `<T extends Foo, U>`. */
-export function typeParamNames(typeParams) {
+export function typeParamNames(typeParams: string): string[] {
   if (!typeParams) return [];
-  return splitTop(typeParams.slice(1, -1), ",").map((p) => p.split(/\s+/)[0]);
+  return splitTop(typeParams.slice(1, -1), ",").map((p) => p.split(/\s+/)[0] ?? "");
 }
 
-function takeModifiers(tokens) {
-  const modifiers = [];
-  while (tokens.length && MODIFIERS.has(tokens[0])) modifiers.push(tokens.shift());
+function takeModifiers(tokens: string[]): string[] {
+  const modifiers: string[] = [];
+  while (tokens[0] !== undefined && MODIFIERS.has(tokens[0])) modifiers.push(tokens.shift() ?? "");
   return modifiers;
 }
 
-function parseHeader(line) {
+function parseHeader(line: string): ClassHeader {
   const deprecated = /@Deprecated\b/.test(line);
   const text = stripAnnotations(line).replace(/\{\s*$/, "").trim();
   const tokens = splitTop(text, " ");
   const modifiers = takeModifiers(tokens);
-  const kind = tokens.shift();
+  const kind = tokens.shift() ?? "";
   if (!["class", "interface", "enum", "@interface"].includes(kind)) {
     throw new Error(`not a class header: ${line}`);
   }
-  const nameWithParams = tokens.shift();
+  const nameWithParams = tokens.shift() ?? "";
   const lt = nameWithParams.indexOf("<");
   const name = lt < 0 ? nameWithParams : nameWithParams.slice(0, lt);
   const typeParams = lt < 0 ? "" : nameWithParams.slice(lt);
-  const supers = { extends: [], implements: [] };
-  let list = null;
+  const supers: Record<"extends" | "implements", string[]> = { extends: [], implements: [] };
+  let list: string[] | null = null;
   for (const token of tokens) {
     if (token === "extends" || token === "implements") list = supers[token];
     else if (list) list.push(token);
@@ -149,7 +184,7 @@ function parseHeader(line) {
 }
 
 /** The Java string or number literal at the start of `text`, and what follows it. */
-function takeValue(text) {
+function takeValue(text: string): [string, string] {
   if (text.startsWith('"') || text.startsWith("'")) {
     const end = skipQuoted(text, 0);
     return [text.slice(0, end), text.slice(end)];
@@ -158,14 +193,27 @@ function takeValue(text) {
   return [text.slice(0, semicolon).trim(), text.slice(semicolon)];
 }
 
-export function parseMember(line) {
+export function parseMember(line: string): ApiMember {
   const raw = line.trim();
   const kindMatch = /^(ctor|method|field|enum_constant|property)\s+/.exec(raw);
-  if (!kindMatch) throw new Error(`not a member: ${line}`);
-  const member = { kind: kindMatch[1], line: raw, deprecated: /^\S+\s+(@\S+\s+)*@Deprecated\b/.test(raw) };
-  let rest = stripAnnotations(raw.slice(kindMatch[0].length)).trim();
+  if (!kindMatch?.[1]) throw new Error(`not a member: ${line}`);
+  const member: ApiMember = {
+    kind: kindMatch[1],
+    line: raw,
+    deprecated: /^\S+\s+(@\S+\s+)*@Deprecated\b/.test(raw),
+    modifiers: [],
+    name: "",
+    type: "",
+    value: null,
+    params: [],
+    throws: [],
+    defaultValue: null,
+    typeParams: "",
+    returnType: null,
+  };
+  const rest = stripAnnotations(raw.slice(kindMatch[0].length)).trim();
   if (member.kind === "field" || member.kind === "enum_constant") {
-    let value = null;
+    let value: string | null = null;
     const eq = rest.indexOf(" = ");
     let head = rest;
     if (eq >= 0) {
@@ -176,7 +224,7 @@ export function parseMember(line) {
     }
     const tokens = splitTop(head, " ");
     member.modifiers = takeModifiers(tokens);
-    member.name = tokens.pop();
+    member.name = tokens.pop() ?? "";
     member.type = tokens.join(" ");
     member.value = value;
     return member;
@@ -187,15 +235,15 @@ export function parseMember(line) {
   member.params = splitTop(rest.slice(open + 1, close - 1), ",");
   const after = rest.slice(close).replace(/;\s*$/, "").trim();
   const throwsMatch = /^throws\s+(.*?)(?:\s+default\s+.*)?$/.exec(after);
-  member.throws = throwsMatch ? splitTop(throwsMatch[1], ",") : [];
+  member.throws = throwsMatch?.[1] ? splitTop(throwsMatch[1], ",") : [];
   const defaultMatch = /(?:^|\s)default\s+(.*)$/.exec(after);
-  member.defaultValue = defaultMatch ? defaultMatch[1] : null;
+  member.defaultValue = defaultMatch?.[1] ?? null;
   const tokens = splitTop(before, " ");
   member.modifiers = takeModifiers(tokens);
-  member.typeParams = tokens[0]?.startsWith("<") ? tokens.shift() : "";
-  member.name = tokens.pop();
+  member.typeParams = tokens[0]?.startsWith("<") ? (tokens.shift() ?? "") : "";
+  member.name = tokens.pop() ?? "";
   member.returnType = member.kind === "ctor" ? null : tokens.join(" ");
-  if (member.kind === "ctor") member.name = member.name.split(".").pop();
+  if (member.kind === "ctor") member.name = member.name.split(".").pop() ?? "";
   return member;
 }
 
@@ -203,32 +251,31 @@ export function parseMember(line) {
  * The classes of a signature file: { pkg, name ("Outer.Inner"), fullName, header, members, text }, in
  * file order; `text` is the block exactly as written.
  */
-export function parseApi(source) {
+export function parseApi(source: string): ApiClass[] {
   const lines = source.split("\n");
-  const classes = [];
-  let pkg = null;
-  let current = null;
+  const classes: ApiClass[] = [];
+  let pkg: string | null = null;
+  let current: (Omit<ApiClass, "text"> & { lines: string[] }) | null = null;
   for (const [index, line] of lines.entries()) {
     const where = () => `line ${index + 1}: ${line}`;
     if (current) {
       current.lines.push(line);
       if (line === "  }") {
-        current.text = current.lines.join("\n");
-        delete current.lines;
-        classes.push(current);
+        const { lines: block, ...cls } = current;
+        classes.push({ ...cls, text: block.join("\n") });
         current = null;
       } else {
         try {
           current.members.push(parseMember(line));
         } catch (error) {
-          throw new Error(`${where()}: ${error.message}`);
+          throw new Error(`${where()}: ${error instanceof Error ? error.message : String(error)}`);
         }
       }
       continue;
     }
     const pkgMatch = /^package ([\w.]+) \{$/.exec(line);
     if (pkgMatch) {
-      pkg = pkgMatch[1];
+      pkg = pkgMatch[1] ?? null;
     } else if (line === "}") {
       pkg = null;
     } else if (/^ {2}\S.*\{$/.test(line)) {
@@ -243,11 +290,12 @@ export function parseApi(source) {
 }
 
 /** Renders classes as a signature file, grouped by package in the order given. */
-export function formatApi(classes) {
-  const packages = new Map();
+export function formatApi(classes: ApiClass[]): string {
+  const packages = new Map<string, string[]>();
   for (const cls of classes) {
-    if (!packages.has(cls.pkg)) packages.set(cls.pkg, []);
-    packages.get(cls.pkg).push(cls.text);
+    const texts = packages.get(cls.pkg) ?? [];
+    texts.push(cls.text);
+    packages.set(cls.pkg, texts);
   }
   let out = "// Signature format: 2.0\n";
   for (const [pkg, texts] of packages) out += `package ${pkg} {\n\n${texts.join("\n\n")}\n\n}\n\n`;

@@ -4,25 +4,27 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
-import { importTypeScript } from "./import-typescript.mjs";
+import type { AppDefinition } from "../src/definition/records.ts";
+import type { AppDefinitionModule } from "../src/definition/module.ts";
+import { importTypeScript } from "./import-typescript.ts";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-function pick(record, pattern) {
+function pick(record: NodeJS.ProcessEnv, pattern: RegExp): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(record).filter(([key]) => pattern.test(key)));
 }
 
-export async function loadDefinition() {
+export async function loadDefinition(): Promise<AppDefinition> {
   const env = { ...loadEnv("production", root, "VITE_"), ...pick(process.env, /^VITE_/) };
   const define = Object.fromEntries(
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
-  const module = await importTypeScript(modulePath, { root, configFile: false, logLevel: "silent", define });
+  const module = await importTypeScript<{ default: AppDefinitionModule }>(modulePath, { root, configFile: false, logLevel: "silent", define });
   return module.default.createAppDefinition();
 }
 
 /** The builder stores the name in quotation marks; the launcher shows it without them. */
-export function displayNameOf(appName) {
+export function displayNameOf(appName: string): string {
   return appName.replace(/^"(.*)"$/s, "$1");
 }

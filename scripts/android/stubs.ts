@@ -3,7 +3,7 @@
 // throw. Code that calls a method the platform lacks, with the wrong arguments, or names a missing
 // constant then fails to compile, as it would against the real android.jar.
 //
-//   node scripts/android/stubs.mjs <signature file> <source dir> <classes dir> [class path...]
+//   node scripts/android/stubs.ts <signature file> <source dir> <classes dir> [class path...]
 //
 // To stay compilable whatever part of the platform the file holds, members naming a type that is in
 // neither the file nor the JDK are left out; interface methods get default bodies and abstract methods
@@ -15,15 +15,27 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { parseApi, PRIMITIVES, splitTop, typeNames, typeParamNames } from "./api.mjs";
+import { parseApi, PRIMITIVES, splitTop, typeNames, typeParamNames, type ApiClass, type ApiMember } from "./api.ts";
+
+type StubClass = ApiClass & { nested: StubClass[] };
+
+interface MemberContext {
+  isInterface: boolean;
+  isAnnotation: boolean;
+  isEnum: boolean;
+  typeVars: Set<string>;
+  simpleName: string;
+  superCall: string;
+  functional: boolean;
+}
 
 /** Packages the JDK or a library on the class path provides; signature blocks for them are not stubbed. */
-export function isProvidedPackage(name) {
+export function isProvidedPackage(name: string): boolean {
   return /^(java|javax|org\.json|org\.w3c|org\.xml)\./.test(name) && !/^javax\.microedition\./.test(name);
 }
 
 // Superclasses from the JDK that have no constructor without arguments.
-const JDK_SUPER_ARGUMENTS = {
+const JDK_SUPER_ARGUMENTS: Record<string, string> = {
   "java.io.FileInputStream": "(java.io.FileDescriptor) null",
   "java.io.FileOutputStream": "(java.io.FileDescriptor) null",
   "java.io.FilterInputStream": "(java.io.InputStream) null",
@@ -42,10 +54,10 @@ const JDK_SUPER_ARGUMENTS = {
 const THROW = 'throw new RuntimeException("stub");';
 
 /** `abstractClasses`: full names of concrete classes to emit abstract (see compileStubs). */
-export function generateStubs(classes, abstractClasses = new Set()) {
+export function generateStubs(classes: ApiClass[], abstractClasses = new Set<string>()): Map<string, string> {
   const own = classes.filter((cls) => !isProvidedPackage(cls.fullName));
-  const byName = new Map(own.map((cls) => [cls.fullName, { ...cls, nested: [] }]));
-  const topLevel = [];
+  const byName = new Map<string, StubClass>(own.map((cls) => [cls.fullName, { ...cls, nested: [] }]));
+  const topLevel: StubClass[] = [];
   for (const cls of byName.values()) {
     const dot = cls.name.lastIndexOf(".");
     if (dot < 0) {
@@ -58,26 +70,27 @@ export function generateStubs(classes, abstractClasses = new Set()) {
   }
 
   // Unqualified names are type variables or java.lang classes.
-  const isKnown = (name) => !name.includes(".") || byName.has(name) || isProvidedPackage(name);
-  const allKnown = (type) => typeNames(type).every(isKnown);
+  const isKnown = (name: string) => !name.includes(".") || byName.has(name) || isProvidedPackage(name);
+  const allKnown = (type: string) => typeNames(type).every(isKnown);
   // java.lang types are written without their package; a class of the stub's own package may share the name.
-  const qualify = (type, typeVars) =>
-    type.replace(/[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*/g, (name) =>
+  const qualify = (type: string, typeVars: Set<string>) =>
+    type.replace(/[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*/g, (name: string) =>
       name.includes(".") || PRIMITIVES.has(name) || name === "extends" || name === "super" || typeVars.has(name)
         ? name
         : `java.lang.${name}`,
     );
 
-  const methodKey = (member) => `${member.name}(${member.params.join(",")})`;
-  const isInstanceMethod = (member) => member.kind === "method" && !member.modifiers.includes("static");
-  const stubSupers = (cls, list) =>
-    cls.header[list].map((type) => byName.get(type.replace(/<.*$/, ""))).filter(Boolean);
+  const methodKey = (member: ApiMember) => `${member.name}(${member.params.join(",")})`;
+  const isInstanceMethod = (member: ApiMember) => member.kind === "method" && !member.modifiers.includes("static");
+  const stubSupers = (cls: ApiClass, list: "extends" | "implements"): StubClass[] =>
+    cls.header[list].flatMap((type) => byName.get(type.replace(/<.*$/, "")) ?? []);
 
   // Instance methods an interface has, its own and inherited: key -> the declaring member.
-  const interfaceMethods = new Map();
-  function methodsOf(iface) {
-    if (interfaceMethods.has(iface.fullName)) return interfaceMethods.get(iface.fullName);
-    const methods = new Map();
+  const interfaceMethods = new Map<string, Map<string, ApiMember>>();
+  function methodsOf(iface: ApiClass): Map<string, ApiMember> {
+    const known = interfaceMethods.get(iface.fullName);
+    if (known) return known;
+    const methods = new Map<string, ApiMember>();
     for (const sup of stubSupers(iface, "extends")) {
       for (const [key, member] of methodsOf(sup)) if (!methods.has(key)) methods.set(key, member);
     }
@@ -87,24 +100,24 @@ export function generateStubs(classes, abstractClasses = new Set()) {
   }
 
   // An interface with one abstract method stays functional, so lambdas for it compile.
-  const isAbstractInInterface = (member) => isInstanceMethod(member) && !member.modifiers.includes("default");
-  const isFunctional = (iface) =>
+  const isAbstractInInterface = (member: ApiMember) => isInstanceMethod(member) && !member.modifiers.includes("default");
+  const isFunctional = (iface: ApiClass) =>
     iface.header.kind === "interface" && [...methodsOf(iface).values()].filter(isAbstractInInterface).length === 1;
 
   // Default methods of the same signature from two interfaces clash in a type that declares neither;
   // the type declares such methods itself (as the real one inherits them from a hidden class).
-  function clashingDefaults(cls) {
+  function clashingDefaults(cls: ApiClass): ApiMember[] {
     const supers = stubSupers(cls, cls.header.kind === "interface" ? "extends" : "implements");
     if (supers.length < 2) return [];
     // A class's own methods and its superclasses' win over interface defaults.
     const own = new Set(cls.members.filter(isInstanceMethod).map(methodKey));
     if (cls.header.kind !== "interface") {
-      for (let c = stubSupers(cls, "extends")[0]; c; c = stubSupers(c, "extends")[0]) {
+      for (let c: StubClass | undefined = stubSupers(cls, "extends")[0]; c; c = stubSupers(c, "extends")[0]) {
         for (const member of c.members) if (isInstanceMethod(member)) own.add(methodKey(member));
       }
     }
-    const seen = new Map();
-    const clashes = new Map();
+    const seen = new Map<string, ApiMember>();
+    const clashes = new Map<string, ApiMember>();
     for (const sup of supers) {
       for (const [key, member] of methodsOf(sup)) {
         const first = seen.get(key);
@@ -115,17 +128,17 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     return [...clashes.values()];
   }
 
-  function typeParamsOf(typeParams, typeVars) {
+  function typeParamsOf(typeParams: string, typeVars: Set<string>): string {
     if (!typeParams) return "";
     const params = splitTop(typeParams.slice(1, -1), ",").map((param) => {
       const [name, ...bound] = param.split(/\s+/);
       const boundText = bound.join(" ");
-      return bound.length && allKnown(boundText) ? `${name} ${qualify(boundText, typeVars)}` : name;
+      return bound.length && allKnown(boundText) ? `${name} ${qualify(boundText, typeVars)}` : (name ?? "");
     });
     return `<${params.join(", ")}>`;
   }
 
-  function emitClass(cls, indent, outerTypeVars) {
+  function emitClass(cls: StubClass, indent: string, outerTypeVars: Set<string>): string[] {
     const { header } = cls;
     const typeVars = new Set([...outerTypeVars, ...typeParamNames(header.typeParams)]);
     const isInterface = header.kind === "interface";
@@ -140,10 +153,10 @@ export function generateStubs(classes, abstractClasses = new Set()) {
       if (modifiers.includes("final")) modifiers.splice(modifiers.indexOf("final"), 1);
       modifiers.push("abstract");
     }
-    const simpleName = cls.name.split(".").pop();
+    const simpleName = cls.name.split(".").pop() ?? cls.name;
 
-    let superclass = null;
-    const interfaces = [];
+    let superclass: string | null = null;
+    const interfaces: string[] = [];
     for (const type of header.extends) {
       if (!allKnown(type)) continue;
       if (isInterface) interfaces.push(qualify(type, typeVars));
@@ -151,7 +164,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     }
     for (const type of header.implements) if (allKnown(type)) interfaces.push(qualify(type, typeVars));
 
-    const lines = [];
+    const lines: string[] = [];
     if (header.deprecated) lines.push(`${indent}@Deprecated`);
     let decl = `${indent}${[...modifiers, header.kind, simpleName].join(" ")}${typeParamsOf(header.typeParams, typeVars)}`;
     if (superclass) decl += ` extends ${superclass}`;
@@ -185,7 +198,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     return lines;
   }
 
-  function emitMember(member, context) {
+  function emitMember(member: ApiMember, context: MemberContext): string | null {
     const { isInterface, isAnnotation, isEnum, simpleName, superCall } = context;
     if (member.kind === "enum_constant" || member.kind === "property") return null;
     const typeVars = new Set([...context.typeVars, ...typeParamNames(member.typeParams)]);
@@ -223,7 +236,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
       const head = [...modifiers, typeParams].filter(Boolean).join(" ");
       return `${head} ${simpleName}(${params})${throwsClause} { ${superCall} ${THROW} }`;
     }
-    const returnType = qualify(member.returnType, typeVars);
+    const returnType = qualify(member.returnType ?? "void", typeVars);
     if (isAnnotation) {
       const defaultClause = member.defaultValue === null ? "" : ` default ${member.defaultValue}`;
       return `${returnType} ${member.name}()${defaultClause};`;
@@ -232,7 +245,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     if (isInterface) {
       modifiers = modifiers.filter((m) => m !== "public" && m !== "default");
       if (context.functional && isAbstractInInterface(member)) {
-        return `${[...modifiers, typeParams, qualify(member.returnType, typeVars)].filter(Boolean).join(" ")} ${member.name}(${params})${throwsClause};`;
+        return `${[...modifiers, typeParams, qualify(member.returnType ?? "void", typeVars)].filter(Boolean).join(" ")} ${member.name}(${params})${throwsClause};`;
       }
       if (!modifiers.includes("static")) modifiers.unshift("default");
     }
@@ -240,7 +253,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
     return `${head} ${member.name}(${params})${throwsClause} { ${THROW} }`;
   }
 
-  const files = new Map();
+  const files = new Map<string, string>();
   files.set("apistub/Hidden.java", "package apistub;\n\n/** Only the stubs can name it. */\npublic final class Hidden {\n  private Hidden() {}\n}\n");
   files.set(
     "apistub/Value.java",
@@ -253,7 +266,7 @@ export function generateStubs(classes, abstractClasses = new Set()) {
   return files;
 }
 
-function writeFiles(files, outDir) {
+function writeFiles(files: Map<string, string>, outDir: string): string[] {
   rmSync(outDir, { recursive: true, force: true });
   for (const [file, source] of files) {
     const target = path.join(outDir, file);
@@ -270,9 +283,14 @@ function writeFiles(files, outDir) {
  * Answers the names of the classes made abstract.
  */
 /** `signatures`: a signature file's path, or classes parsed already. */
-export function compileStubs(signatures, srcDir, classesDir, classPath = []) {
+export function compileStubs(
+  signatures: string | ApiClass[],
+  srcDir: string,
+  classesDir: string,
+  classPath: string[] = [],
+): string[] {
   const classes = Array.isArray(signatures) ? signatures : parseApi(readFileSync(signatures, "utf8"));
-  const abstractClasses = new Set();
+  const abstractClasses = new Set<string>();
   for (let round = 0; round < 5; round++) {
     const sources = writeFiles(generateStubs(classes, abstractClasses), srcDir);
     rmSync(classesDir, { recursive: true, force: true });
@@ -288,7 +306,7 @@ export function compileStubs(signatures, srcDir, classesDir, classPath = []) {
     if (missing.length === 0 || missing.length < errors.length) {
       throw new Error(`the stubs do not compile:\n${output}`);
     }
-    for (const [, file, simpleName] of missing) {
+    for (const [, file = "", simpleName] of missing) {
       const topLevel = path.relative(srcDir, file).replace(/\.java$/, "").split(path.sep).join(".");
       const cls = classes.find(
         (c) => (c.fullName === topLevel || c.fullName.startsWith(`${topLevel}.`)) && c.name.split(".").pop() === simpleName,
@@ -303,7 +321,7 @@ export function compileStubs(signatures, srcDir, classesDir, classPath = []) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [signatureFile, srcDir, classesDir, ...classPath] = process.argv.slice(2);
   if (!signatureFile || !srcDir || !classesDir) {
-    console.error("usage: node scripts/android/stubs.mjs <signature file> <source dir> <classes dir> [class path...]");
+    console.error("usage: node scripts/android/stubs.ts <signature file> <source dir> <classes dir> [class path...]");
     process.exit(2);
   }
   const made = compileStubs(signatureFile, srcDir, classesDir, classPath);

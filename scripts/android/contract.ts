@@ -8,14 +8,61 @@ import ts from "typescript";
 const BASE_METHODS = ["addListener", "removeListener", "removeAllListeners", "checkPermissions", "requestPermissions"];
 const DEVICE_METHODS = new Set(["answer", "fail", "waitForCall", "calls"]);
 
-/** Java without comments; string literals stay, unlike in java-sources.mjs's codeOnly. */
-export function withoutComments(source) {
-  return source.replace(/"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (match) =>
+export interface SourceFile {
+  path: string;
+  source: string;
+}
+
+interface JavaMethod {
+  name: string;
+  annotations: string;
+  modifiers: string[];
+  returnType: string;
+  params: string;
+  body: string;
+}
+
+/** Option or answer key -> its type, null when not known. */
+type KeyTypes = Map<string, string | null>;
+
+export interface PluginMethodUse {
+  returnType: string;
+  keys: KeyTypes;
+  answers: KeyTypes;
+  resolves: boolean;
+}
+
+export interface JavaPlugin {
+  path: string;
+  className: string;
+  name: string;
+  methods: Map<string, PluginMethodUse>;
+}
+
+interface WebUse {
+  id: string;
+  method: string;
+  keys: string[];
+  options?: KeyTypes | undefined;
+  answer?: KeyTypes | undefined;
+  at: string;
+}
+
+interface DeviceHeader {
+  id: string;
+  promise: (string | null)[];
+  callback: (string | null)[];
+  at: string;
+}
+
+/** Java without comments; string literals stay, unlike in java-sources.ts's codeOnly. */
+export function withoutComments(source: string): string {
+  return source.replace(/"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (match: string) =>
     match.startsWith("/") ? " " : match,
   );
 }
 
-function bodyFrom(code, openBrace) {
+function bodyFrom(code: string, openBrace: number): string {
   let depth = 0;
   for (let i = openBrace; i < code.length; i++) {
     const ch = code[i];
@@ -31,12 +78,12 @@ function bodyFrom(code, openBrace) {
 }
 
 /** Methods of a Java source: name -> bodies (overloads share a name), with their annotations. */
-function javaMethods(code) {
-  const methods = [];
+function javaMethods(code: string): JavaMethod[] {
+  const methods: JavaMethod[] = [];
   const header =
     /((?:@\w+(?:\([^)]*\))?\s+)*)((?:(?:public|protected|private|static|final|synchronized)\s+)*)([\w<>[\],.? ]+?)\s+(\w+)\s*\(([^)]*)\)\s*(?:throws\s+[\w.,\s]+)?\{/g;
   for (const match of code.matchAll(header)) {
-    const [whole, annotations, modifiers, returnType, name, params] = match;
+    const [whole, annotations = "", modifiers = "", returnType = "", name = "", params = ""] = match;
     if (["if", "for", "while", "switch", "catch", "synchronized", "return", "new", "else"].includes(name)) continue;
     if (/\b(new|return|else)\b/.test(returnType)) continue;
     methods.push({
@@ -51,15 +98,15 @@ function javaMethods(code) {
   return methods;
 }
 
-function stringConstants(code) {
-  const constants = new Map();
+function stringConstants(code: string): Map<string, string> {
+  const constants = new Map<string, string>();
   for (const m of code.matchAll(/\bstatic\s+final\s+String\s+(\w+)\s*=\s*"((?:\\.|[^"\\])*)"\s*;/g)) {
-    constants.set(m[1], m[2]);
+    if (m[1] !== undefined && m[2] !== undefined) constants.set(m[1], m[2]);
   }
   return constants;
 }
 
-const READ_TYPES = {
+const READ_TYPES: Record<string, string> = {
   getString: "string",
   getInt: "number",
   getInteger: "number",
@@ -72,7 +119,7 @@ const READ_TYPES = {
 };
 
 /** The methods a method reaches by name in its own file, however deep, the method included. */
-function reachedIn(method, methods) {
+function reachedIn(method: JavaMethod, methods: JavaMethod[]): Set<JavaMethod> {
   const reached = new Set([method]);
   for (const m of reached) {
     for (const other of methods) if (!reached.has(other) && new RegExp(`\\b${other.name}\\s*\\(`).test(m.body)) reached.add(other);
@@ -84,20 +131,24 @@ function reachedIn(method, methods) {
  * What the reached methods read from the call (key -> type, null when not known) and answer with:
  * `resolve("key", value)` of the app's MethodCall, or JSObject puts; `resolve()` answers nothing.
  */
-function callUse(bodies, receivers, constants) {
-  const keys = new Map();
-  const answers = new Map();
+function callUse(
+  bodies: string[],
+  receivers: string[],
+  constants: Map<string, string>,
+): { keys: KeyTypes; answers: KeyTypes; resolves: boolean } {
+  const keys: KeyTypes = new Map();
+  const answers: KeyTypes = new Map();
   let resolves = false;
   const receiver = receivers.join("|") || "call";
   const read = new RegExp(
     `\\b(?:${receiver})\\s*\\.\\s*(?:getData\\(\\)\\s*\\.\\s*)?(get\\w*|has\\w*|opt\\w*)\\(\\s*("((?:\\\\.|[^"\\\\])*)"|\\w+)`,
     "g",
   );
-  const keyOf = (literal, name) => literal ?? constants.get(name);
+  const keyOf = (literal: string | undefined, name: string | undefined) => literal ?? constants.get(name ?? "");
   for (const body of bodies) {
     for (const hit of body.matchAll(read)) {
       const key = keyOf(hit[3], hit[2]);
-      if (key !== undefined && !keys.has(key)) keys.set(key, READ_TYPES[hit[1]] ?? null);
+      if (key !== undefined && !keys.has(key)) keys.set(key, READ_TYPES[hit[1] ?? ""] ?? null);
     }
     for (const hit of body.matchAll(/\.\s*resolve\s*\(\s*("((?:\\.|[^"\\])*)"|\w+)?\s*(,)?/g)) {
       resolves = true;
@@ -107,16 +158,18 @@ function callUse(bodies, receivers, constants) {
       }
     }
     for (const hit of body.matchAll(/\b\w+\s*\.\s*put\s*\(\s*"((?:\\.|[^"\\])*)"\s*,\s*([^)]*)\)/g)) {
-      const value = hit[2].trim();
-      answers.set(hit[1], /^-?\d/.test(value) ? "number" : /^"/.test(value) ? "string" : null);
+      const value = (hit[2] ?? "").trim();
+      answers.set(hit[1] ?? "", /^-?\d/.test(value) ? "number" : /^"/.test(value) ? "string" : null);
     }
   }
   return { keys, answers, resolves };
 }
 
 /** Variables declared with a call type (PluginCall, the app's MethodCall and its wrappers). */
-function callReceivers(code) {
-  return [...new Set([...code.matchAll(/\b(?:PluginCall|\w*MethodCall|PendingCall)\s+(\w+)\s*[,)=;]/g)].map((m) => m[1]))];
+function callReceivers(code: string): string[] {
+  return [
+    ...new Set([...code.matchAll(/\b(?:PluginCall|\w*MethodCall|PendingCall)\s+(\w+)\s*[,)=;]/g)].map((m) => m[1] ?? "")),
+  ];
 }
 
 /**
@@ -124,9 +177,9 @@ function callReceivers(code) {
  * their types) and the answer keys resolved. A plugin method handing its call to a plain class's method
  * of the same name (taking a MethodCall) is followed there.
  */
-export function javaPlugins(files) {
-  const plugins = [];
-  const problems = [];
+export function javaPlugins(files: SourceFile[]): { plugins: JavaPlugin[]; problems: string[] } {
+  const plugins: JavaPlugin[] = [];
+  const problems: string[] = [];
   const plain = files.map(({ path, source }) => {
     const code = withoutComments(source);
     return { path, code, methods: javaMethods(code), constants: stringConstants(code) };
@@ -137,11 +190,11 @@ export function javaPlugins(files) {
       code,
     );
     if (!annotation) continue;
-    const className = annotation[3];
+    const className = annotation[3] ?? "";
     const name = /\bname\s*=\s*"([^"]*)"/.exec(annotation[2] ?? "")?.[1] || className;
     const methods = javaMethods(code);
     const constants = stringConstants(code);
-    const pluginMethods = new Map();
+    const pluginMethods = new Map<string, PluginMethodUse>();
     for (const method of methods.filter((m) => /@PluginMethod\b/.test(m.annotations))) {
       const returnType = /returnType\s*=\s*PluginMethod\.(RETURN_\w+)/.exec(method.annotations)?.[1] ?? "RETURN_PROMISE";
       const shapeOk =
@@ -162,8 +215,8 @@ export function javaPlugins(files) {
           if (target) parts.push({ reached: reachedIn(target, other.methods), code: other.code, constants: other.constants });
         }
       }
-      const keys = new Map();
-      const answers = new Map();
+      const keys: KeyTypes = new Map();
+      const answers: KeyTypes = new Map();
       let resolves = false;
       for (const part of parts) {
         const use = callUse([...part.reached].map((m) => m.body), callReceivers(part.code), part.constants);
@@ -179,38 +232,40 @@ export function javaPlugins(files) {
 }
 
 /** registerPlugin(...) classes, in order, before super.onCreate(...) of the BridgeActivity subclasses. */
-export function registeredPlugins(files) {
+export function registeredPlugins(
+  files: SourceFile[],
+): { path: string; registered: string[]; hasOnCreate: boolean }[] {
   const activities = [];
   for (const { path, source } of files) {
     const code = withoutComments(source);
     if (!/\bclass\s+\w+\s+extends\s+(?:com\.getcapacitor\.)?BridgeActivity\b/.test(code)) continue;
     const onCreate = javaMethods(code).find((m) => m.name === "onCreate");
-    const before = onCreate ? onCreate.body.split(/\bsuper\s*\.\s*onCreate\s*\(/)[0] : "";
-    const registered = [...before.matchAll(/\bregisterPlugin\s*\(\s*([\w.]+)\.class\s*\)/g)].map((m) => m[1].split(".").pop());
+    const before = onCreate ? (onCreate.body.split(/\bsuper\s*\.\s*onCreate\s*\(/)[0] ?? "") : "";
+    const registered = [...before.matchAll(/\bregisterPlugin\s*\(\s*([\w.]+)\.class\s*\)/g)].map((m) => (m[1] ?? "").split(".").pop() ?? "");
     activities.push({ path, registered, hasOnCreate: Boolean(onCreate) });
   }
   return activities;
 }
 
-function stringValue(node) {
+function stringValue(node: ts.Node | undefined): string | null {
   return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
 }
 
-function sourceFile(path, source) {
+function sourceFile(path: string, source: string): ts.SourceFile {
   const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   return ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, kind);
 }
 
-function where(file, node) {
+function where(file: ts.SourceFile, node: ts.Node): string {
   const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
   return `${file.fileName}:${line + 1}`;
 }
 
 /** Members of a type literal: key -> its type's text. */
-function literalMembers(file, type) {
-  const members = new Map();
+function literalMembers(file: ts.SourceFile, type: ts.TypeLiteralNode): KeyTypes {
+  const members: KeyTypes = new Map();
   for (const member of type.members) {
-    if (ts.isPropertySignature(member) && member.name) {
+    if (ts.isPropertySignature(member)) {
       members.set(member.name.getText(file).replace(/^["']|["']$/g, ""), member.type?.getText(file) ?? null);
     }
   }
@@ -221,11 +276,14 @@ function literalMembers(file, type) {
  * A plugin interface method's options (key -> type) when they are a type literal, and what its promise
  * answers: key -> type for a type literal, an empty map for void, undefined when not written out.
  */
-function signatureOf(file, member) {
+function signatureOf(
+  file: ts.SourceFile,
+  member: ts.TypeElement,
+): { options?: KeyTypes | undefined; answer?: KeyTypes | undefined } {
   if (!ts.isMethodSignature(member)) return {};
   const optionsType = member.parameters[0]?.type;
   const options = optionsType && ts.isTypeLiteralNode(optionsType) ? literalMembers(file, optionsType) : undefined;
-  let answer;
+  let answer: KeyTypes | undefined;
   const returned = member.type;
   if (returned && ts.isTypeReferenceNode(returned) && returned.typeName.getText(file) === "Promise") {
     const inner = returned.typeArguments?.[0];
@@ -239,19 +297,22 @@ function signatureOf(file, member) {
  * What a web-side file asks of plugins it registers itself: `const X = registerPlugin<T>("Id")`, then
  * `X.method({ key: ... })`, and the methods of the interface T.
  */
-export function webPluginUses(path, source) {
+export function webPluginUses(
+  path: string,
+  source: string,
+): { ids: { id: string; at: string }[]; uses: WebUse[]; problems: string[] } {
   const file = sourceFile(path, source);
-  const registrations = new Map();
-  const interfaces = new Map();
-  const uses = [];
-  const problems = [];
-  const visit = (node) => {
+  const registrations = new Map<string, { id: string; typeName: string | null; at: string }>();
+  const interfaces = new Map<string, ({ name: string } & ReturnType<typeof signatureOf>)[]>();
+  const uses: WebUse[] = [];
+  const problems: string[] = [];
+  const visit = (node: ts.Node) => {
     if (ts.isInterfaceDeclaration(node)) {
       interfaces.set(
         node.name.text,
         node.members
-          .filter((m) => m.name && (ts.isMethodSignature(m) || ts.isPropertySignature(m)))
-          .map((m) => ({ name: m.name.getText(file), ...signatureOf(file, m) })),
+          .filter((m) => ts.isMethodSignature(m) || ts.isPropertySignature(m))
+          .map((m) => ({ name: m.name?.getText(file) ?? "", ...signatureOf(file, m) })),
       );
     }
     if (ts.isVariableDeclaration(node) && node.initializer && ts.isCallExpression(node.initializer)) {
@@ -268,14 +329,14 @@ export function webPluginUses(path, source) {
     ts.forEachChild(node, visit);
   };
   visit(file);
-  const visitCalls = (node) => {
+  const visitCalls = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
       const target = node.expression.expression;
       const registration = ts.isIdentifier(target) ? registrations.get(target.text) : undefined;
       if (registration) {
         const method = node.expression.name.text;
         const [options] = node.arguments;
-        let keys = [];
+        let keys: string[] = [];
         if (options && ts.isObjectLiteralExpression(options)) {
           for (const property of options.properties) {
             if (ts.isPropertyAssignment(property) || ts.isShorthandPropertyAssignment(property)) {
@@ -295,7 +356,7 @@ export function webPluginUses(path, source) {
   };
   visitCalls(file);
   for (const registration of registrations.values()) {
-    for (const { name: method, options, answer } of interfaces.get(registration.typeName) ?? []) {
+    for (const { name: method, options, answer } of interfaces.get(registration.typeName ?? "") ?? []) {
       uses.push({
         id: registration.id,
         method,
@@ -310,12 +371,12 @@ export function webPluginUses(path, source) {
 }
 
 /** `header("Id", [promise methods], [callback methods])` of the simulated device. */
-export function deviceHeaders(path, source) {
+export function deviceHeaders(path: string, source: string): DeviceHeader[] {
   const file = sourceFile(path, source);
-  const headers = [];
-  const strings = (node) =>
+  const headers: DeviceHeader[] = [];
+  const strings = (node: ts.Expression | undefined) =>
     node && ts.isArrayLiteralExpression(node) ? node.elements.map(stringValue) : node ? [null] : [];
-  const visit = (node) => {
+  const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === "header") {
       const id = stringValue(node.arguments[0]);
       if (id !== null) {
@@ -329,10 +390,10 @@ export function deviceHeaders(path, source) {
 }
 
 /** `x.answer("Id", "method", ...)`, `x.fail(...)`, `x.waitForCall(...)`, `x.calls("Id", "method")` in browser tests. */
-export function deviceScripts(path, source) {
+export function deviceScripts(path: string, source: string): { id: string; method: string; at: string }[] {
   const file = sourceFile(path, source);
-  const scripts = [];
-  const visit = (node) => {
+  const scripts: { id: string; method: string; at: string }[] = [];
+  const visit = (node: ts.Node) => {
     if (
       ts.isCallExpression(node) &&
       ts.isPropertyAccessExpression(node.expression) &&
@@ -348,15 +409,15 @@ export function deviceScripts(path, source) {
   return scripts;
 }
 
-const JAVA_TYPE_OF_TS = { string: "string", number: "number", boolean: "boolean" };
+const JAVA_TYPE_OF_TS: Record<string, string> = { string: "string", number: "number", boolean: "boolean" };
 
 /** The interface's declared option and answer types against what the Java reads and resolves. */
-function signatureProblems(use, method, javaPath) {
-  const problems = [];
+function signatureProblems(use: WebUse, method: PluginMethodUse, javaPath: string): string[] {
+  const problems: string[] = [];
   const what = `${use.id}.${use.method}`;
   for (const [key, tsType] of use.options ?? []) {
     const javaType = method.keys.get(key);
-    const expected = JAVA_TYPE_OF_TS[tsType];
+    const expected = JAVA_TYPE_OF_TS[tsType ?? ""];
     if (!method.keys.has(key)) {
       problems.push(`${use.at}: declares the option "${key}" of ${what}, but ${javaPath} never reads it from the call`);
     } else if (expected && javaType && expected !== javaType) {
@@ -367,7 +428,7 @@ function signatureProblems(use, method, javaPath) {
   if (!method.resolves) problems.push(`${use.at}: ${what} waits for an answer, but ${javaPath} never resolves the call`);
   for (const [key, tsType] of use.answer) {
     const javaType = method.answers.get(key);
-    const expected = JAVA_TYPE_OF_TS[tsType];
+    const expected = JAVA_TYPE_OF_TS[tsType ?? ""];
     if (!method.answers.has(key)) {
       problems.push(`${use.at}: the web side reads the answer key "${key}" of ${what}, but ${javaPath} never resolves it`);
     } else if (expected && javaType && expected !== javaType) {
@@ -382,7 +443,17 @@ function signatureProblems(use, method, javaPath) {
 }
 
 /** Every broken promise between the sides, as "file: what is wrong" lines. */
-export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
+export function checkContract({
+  javaFiles,
+  webFiles,
+  deviceFile,
+  testFiles,
+}: {
+  javaFiles: SourceFile[];
+  webFiles: SourceFile[];
+  deviceFile?: SourceFile | null;
+  testFiles: SourceFile[];
+}): { plugins: JavaPlugin[]; problems: string[] } {
   const { plugins, problems } = javaPlugins(javaFiles);
   const byId = new Map(plugins.map((p) => [p.name, p]));
 
@@ -431,12 +502,12 @@ export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
       problems.push(`${where}: no header("${plugin.name}", ...) for the Java plugin ${plugin.className}`);
       continue;
     }
-    const listed = new Map([
-      ...header.promise.map((m) => [m, "RETURN_PROMISE"]),
-      ...header.callback.map((m) => [m, "RETURN_CALLBACK"]),
+    const listed = new Map<string | null, string>([
+      ...header.promise.map((m): [string | null, string] => [m, "RETURN_PROMISE"]),
+      ...header.callback.map((m): [string | null, string] => [m, "RETURN_CALLBACK"]),
     ]);
     for (const [name, kind] of listed) {
-      const method = plugin.methods.get(name);
+      const method = name === null ? undefined : plugin.methods.get(name);
       if (name === null) problems.push(`${header.at}: header("${plugin.name}") lists a method name that is no string literal`);
       else if (!method) problems.push(`${header.at}: header("${plugin.name}") lists ${name}, which ${plugin.path} lacks`);
       else if (method.returnType !== kind) {

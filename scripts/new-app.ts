@@ -1,18 +1,18 @@
-// `npm run new-app -- <folder> [--name "My Quotes"] [--id com.example.myquotes] [--force]`: turns a folder of
-// pictures into an app under apps/<slug>/: its definition module, and its public folder with the normalised
-// pictures, thumbnails, tile images and custom page. Unchanged pictures of an earlier run are reused.
-// `npm run new-app` runs it through new-app-command.mjs, which installs what is missing first.
+// Turns a folder of pictures into an app under apps/<slug>/: its definition module, and its public folder with
+// the normalised pictures, thumbnails, tile images and custom page. Unchanged pictures of an earlier run are
+// reused. `npm run new-app` (new-app-command.ts) is its command.
 
 import { createHash } from "node:crypto";
 import { createReadStream, existsSync, readFileSync } from "node:fs";
 import { copyFile, link, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { parseArgs } from "node:util";
 
 import cliProgress from "cli-progress";
 import * as prettier from "prettier";
 import sharp from "sharp";
+import type * as FolderAppModule from "../src/definition/folderApp.ts";
+import type { FolderAppContent } from "../src/definition/folderApp.ts";
 import {
   AppFolderError,
   appIdProblem,
@@ -25,7 +25,11 @@ import {
   readAppFolder,
   slugOf,
   tooLongForFileName,
-} from "./app-folder.mjs";
+  type FolderGallery,
+  type FolderPicture,
+} from "./app-folder.ts";
+import { importTypeScript } from "./import-typescript.ts";
+import { colourFromPictures, colourScheme, type Dominant } from "./new-app-colours.ts";
 import {
   decodeProblem,
   inPool,
@@ -38,7 +42,9 @@ import {
   tileCopyFile,
   tileOf,
   tileWidths,
-} from "./picture-pipeline.mjs";
+  type NormalisedPicture,
+  type PictureFacts,
+} from "./picture-pipeline.ts";
 
 export { AppFolderError };
 
@@ -48,97 +54,25 @@ const lockName = "content-hashes.json";
 /** Shell files every app's public folder carries beside its own content. */
 const shellFiles = ["favicon.svg", "assets/error_page.html"];
 
-// Colours ---------------------------------------------------------------------------------------------------
-
-const hex = ({ r, g, b }) => `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, "0")).join("")}`;
-const rgbOf = (text) => ({
-  r: parseInt(text.slice(1, 3), 16),
-  g: parseInt(text.slice(3, 5), 16),
-  b: parseInt(text.slice(5, 7), 16),
-});
-const mix = (a, b, amount) => ({
-  r: a.r + (b.r - a.r) * amount,
-  g: a.g + (b.g - a.g) * amount,
-  b: a.b + (b.b - a.b) * amount,
-});
-const white = { r: 255, g: 255, b: 255 };
-const black = { r: 0, g: 0, b: 0 };
-
-function luminance({ r, g, b }) {
-  const channel = (c) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-const contrast = (a, b) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
-const readableOn = (rgb) => (contrast(rgb, white) >= contrast(rgb, black) ? white : black);
-
-/** The pictures' most common dominant colour, darkened until white text on it reads well. */
-export function colourFromPictures(dominants) {
-  const buckets = new Map();
-  for (const colour of dominants) {
-    const key = [colour.r, colour.g, colour.b].map((c) => c >> 5).join(",");
-    const bucket = buckets.get(key) ?? [];
-    bucket.push(colour);
-    buckets.set(key, bucket);
-  }
-  const largest = [...buckets.values()].reduce((a, b) => (b.length > a.length ? b : a), []);
-  // No pictures to go by: the shipped app's blue.
-  let colour = { r: 50, g: 80, b: 185 };
-  if (largest.length > 0) {
-    const mean = (channel) => largest.reduce((sum, c) => sum + c[channel], 0) / largest.length;
-    colour = { r: mean("r"), g: mean("g"), b: mean("b") };
-  }
-  for (let step = 0; step < 20 && contrast(colour, white) < 4.5; step++) colour = mix(colour, black, 0.1);
-  return hex(colour);
-}
-
 /** What the app's dark look changes in these colours to keep them readable, worked out as the app does. */
-async function darkLookWarnings(colors) {
-  const { importTypeScript } = await import("./import-typescript.mjs");
+async function darkLookWarnings(colors: FolderAppContent["colors"]): Promise<string[]> {
   const file = path.join(root, "src/definition/folderApp.ts");
-  const module = await importTypeScript(file, { root, configFile: false, logLevel: "silent" });
+  const module = await importTypeScript<typeof FolderAppModule>(file, { root, configFile: false, logLevel: "silent" });
   return module.darkLookWarnings(colors);
-}
-
-/** The colour scheme: app.json's colours, the rest derived from the primary colour. */
-export function colourScheme(theme, pictureColour) {
-  const primary = theme.primary ?? pictureColour;
-  const base = rgbOf(primary);
-  const scheme = {
-    primary,
-    primaryVariant: theme.primaryVariant ?? hex(mix(base, black, 0.25)),
-    secondary: theme.secondary ?? "#c2185b",
-    secondaryVariant: theme.secondaryVariant ?? "#018786",
-    surface: theme.surface ?? hex(mix(base, white, 0.9)),
-    background: theme.background ?? hex(mix(base, white, 0.8)),
-  };
-  const on = (name) => hex(readableOn(rgbOf(scheme[name])));
-  return {
-    ...scheme,
-    onPrimary: on("primary"),
-    onSecondary: on("secondary"),
-    onSurface: on("surface"),
-    onBackground: on("background"),
-  };
 }
 
 // Names -----------------------------------------------------------------------------------------------------
 
-const shortHash = (text, length) => createHash("sha256").update(text).digest("hex").slice(0, length);
+const shortHash = (text: string, length: number) => createHash("sha256").update(text).digest("hex").slice(0, length);
 
 /** The builder's route form, stable for the same app, kind and title. */
-function routeFor(kind, seconds, appId, title) {
+function routeFor(kind: string, seconds: number, appId: string, title: string): string {
   return `/${kind}_${seconds}_${shortHash(`${appId}|${kind}|${title}`, 10)}`;
 }
 
 /** "file_" + 13-digit milliseconds, picked from the content hash so unchanged pictures keep their name. */
-function fileNamer(seconds) {
-  const taken = new Set();
+function fileNamer(seconds: number): (hash: string) => string {
+  const taken = new Set<number>();
   return (hash) => {
     let ms = seconds * 1000 + (parseInt(hash.slice(0, 8), 16) % 1_000_000_000);
     while (taken.has(ms)) ms++;
@@ -150,7 +84,7 @@ function fileNamer(seconds) {
 // Writing ---------------------------------------------------------------------------------------------------
 
 /** An earlier run's output, hard-linked where the file system allows: outputs are replaced, never edited. */
-async function reuse(from, to) {
+async function reuse(from: string, to: string): Promise<void> {
   await mkdir(path.dirname(to), { recursive: true });
   try {
     await link(from, to);
@@ -160,26 +94,35 @@ async function reuse(from, to) {
 }
 
 /** A publisher's file, copied: a link would let a later edit of it reach into the app unseen. */
-async function copyInto(from, to) {
+async function copyInto(from: string, to: string): Promise<void> {
   await mkdir(path.dirname(to), { recursive: true });
   await copyFile(from, to);
 }
 
-async function write(file, bytes) {
+async function write(file: string, bytes: Buffer | string): Promise<void> {
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, bytes);
 }
 
-async function formatted(file, text) {
+async function formatted(file: string, text: string): Promise<string> {
   const options = (await prettier.resolveConfig(path.join(root, "package.json"))) ?? {};
   return prettier.format(text, { ...options, filepath: file });
 }
 
-function readLock(target) {
+/** What an app made here keeps of each picture, by content hash, for the next run to reuse. */
+type StoredPicture = Omit<NormalisedPicture, "picture" | "thumbnail"> & { asset: string };
+
+interface Lock {
+  pipelineVersion: string;
+  createdSeconds: number;
+  pictures: Record<string, StoredPicture>;
+}
+
+function readLock(target: string): Lock | null {
   const file = path.join(target, lockName);
   if (!existsSync(file)) return null;
   try {
-    const lock = JSON.parse(readFileSync(file, "utf8"));
+    const lock = JSON.parse(readFileSync(file, "utf8")) as Lock;
     return lock.pipelineVersion === pipelineVersion ? lock : { ...lock, pictures: {} };
   } catch {
     return null;
@@ -190,17 +133,17 @@ function readLock(target) {
 export const picturesAtOnce = 4;
 
 /** A name shown in a message: escaped, and cut short when it would fill the screen. */
-const shown = (name) => {
+const shown = (name: string) => {
   const characters = [...name];
   return printable(characters.length > 60 ? `${characters.slice(0, 60).join("")}…` : name);
 };
 
 /** A word the shell reads as it is written, for the commands printed to copy. */
-const shellWord = (text) => (/^[\w./=:@%+-]+$/.test(text) ? text : `'${text.replaceAll("'", `'\\''`)}'`);
+export const shellWord = (text: string): string => (/^[\w./=:@%+-]+$/.test(text) ? text : `'${text.replaceAll("'", `'\\''`)}'`);
 
 /** Why the app's name cannot be used, each naming where the name came from and how to give another. */
-function appNameProblems(displayName, from, slug) {
-  const problems = [];
+function appNameProblems(displayName: string, from: string, slug: string): string[] {
+  const problems: string[] = [];
   const where = `app name "${shown(displayName)}" (${from})`;
   if (isBlankName(displayName) || slug === "")
     problems.push(
@@ -218,7 +161,7 @@ function appNameProblems(displayName, from, slug) {
 }
 
 /** Why the app id cannot be used, with how to give another. */
-function appIdProblems(id, from, slug) {
+function appIdProblems(id: string, from: string, slug: string): string[] {
   const problem = appIdProblem(id);
   if (problem === null) return [];
   const letters = slug.replace(/-/g, "").replace(/^[^a-z]+/, "");
@@ -228,10 +171,10 @@ function appIdProblems(id, from, slug) {
   ];
 }
 
-async function contentHash(file) {
+async function contentHash(file: string): Promise<string> {
   const hash = createHash("sha256").update(pipelineVersion);
   // Streamed: a folder of large pictures is hashed in a bounded amount of memory.
-  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
   return hash.digest("hex");
 }
 
@@ -240,6 +183,37 @@ async function contentHash(file) {
  * leaves any earlier app in place; the new one is written to a temporary folder and moved into place only
  * when complete.
  */
+export interface CreateAppOptions {
+  readonly folder: string;
+  readonly name?: string | undefined;
+  readonly appId?: string | undefined;
+  readonly force?: boolean;
+  /** The folder that holds the apps; apps/ of the project unless told. */
+  readonly appsDir?: string;
+  readonly showProgress?: boolean;
+}
+
+export interface CreatedApp {
+  readonly target: string;
+  /** The definition module's path from the project root, as APP_DEFINITION takes it. */
+  readonly definitionModule: string;
+  readonly processed: number;
+  /** Pictures an earlier run made, linked again. */
+  readonly reused: number;
+  /** Pictures that are another one of the folder again, made once. */
+  readonly duplicates: number;
+  readonly pictureCount: number;
+  readonly warnings: readonly string[];
+  readonly commands: { readonly preview: string; readonly packageAndroid: string };
+}
+
+interface Checked {
+  gallery: FolderGallery;
+  picture: FolderPicture;
+  hash: string;
+  facts: PictureFacts;
+}
+
 export async function createApp({
   folder,
   name,
@@ -247,7 +221,7 @@ export async function createApp({
   force = false,
   appsDir = defaultAppsDir,
   showProgress = true,
-}) {
+}: CreateAppOptions): Promise<CreatedApp> {
   const content = readAppFolder(folder);
   const appJson = content.appJson ?? {};
   const warnings = [...content.warnings];
@@ -283,7 +257,7 @@ export async function createApp({
 
   // Every picture is hashed and judged by its content first: a picture whose hash an earlier run stored is
   // linked, not processed again, and one the pipeline cannot take is reported with the rest.
-  const checked = [];
+  const checked: Checked[] = [];
   await inPool(
     content.galleries.flatMap((gallery) => gallery.pictures.map((picture) => ({ gallery, picture }))),
     picturesAtOnce * 2,
@@ -297,10 +271,11 @@ export async function createApp({
   );
   const galleryIndex = new Map(content.galleries.map((gallery, index) => [gallery, index]));
   const pictureIndex = new Map(content.galleries.flatMap((g) => g.pictures.map((p, i) => [p, i])));
+  const indexOf = <K>(index: Map<K, number>, key: K) => index.get(key) ?? 0;
   checked.sort(
     (a, b) =>
-      galleryIndex.get(a.gallery) - galleryIndex.get(b.gallery) ||
-      pictureIndex.get(a.picture) - pictureIndex.get(b.picture),
+      indexOf(galleryIndex, a.gallery) - indexOf(galleryIndex, b.gallery) ||
+      indexOf(pictureIndex, a.picture) - indexOf(pictureIndex, b.picture),
   );
 
   const dashboardRoute = routeFor("dashboard", seconds, id, "Dashboard");
@@ -309,19 +284,19 @@ export async function createApp({
     const route = routeFor("photogallery", seconds, id, gallery.title);
     return { ...gallery, route, directory: route.slice(1) };
   });
-  const jobs = checked.map((job) => ({
-    ...job,
-    gallery: galleries[galleryIndex.get(job.gallery)],
-    asset: `downloaded_assets/${galleries[galleryIndex.get(job.gallery)].directory}/${nameFile(job.hash)}`,
-  }));
+  const jobs = checked.map((job) => {
+    const gallery = galleries[indexOf(galleryIndex, job.gallery)] as (typeof galleries)[number];
+    return { ...job, gallery, asset: `downloaded_assets/${gallery.directory}/${nameFile(job.hash)}` };
+  });
+  type Job = (typeof jobs)[number];
   for (const job of jobs)
-    if (Math.min(job.facts.width, job.facts.height) < pictureSizes.minimumShortSide)
+    if (Math.min(job.facts.width ?? Infinity, job.facts.height ?? Infinity) < pictureSizes.minimumShortSide)
       warnings.push(
         `${job.picture.label}: ${job.facts.width} x ${job.facts.height} px, below ${pictureSizes.minimumShortSide} px on its short side; it will look blurred as a wallpaper`,
       );
 
   // The same picture twice is made once; the second place links to the first.
-  const firstOf = new Map();
+  const firstOf = new Map<string, Job>();
   for (const job of jobs) {
     const first = firstOf.get(job.hash);
     if (first === undefined) firstOf.set(job.hash, job);
@@ -333,7 +308,7 @@ export async function createApp({
   const unique = [...firstOf.values()];
   const toMake = unique.filter((job) => {
     const earlier = stored[job.hash];
-    return earlier === undefined || !existsSync(path.join(target, "public", earlier.asset));
+    return earlier === undefined || target === null || !existsSync(path.join(target, "public", earlier.asset));
   });
 
   // With problems found already the pictures are still decoded, to report every one that fails, but nothing
@@ -355,13 +330,13 @@ export async function createApp({
           )
         : null;
     bar?.start(toMake.length, 0);
-    const made = new Map();
-    const failures = [];
+    const made = new Map<string, StoredPicture>();
+    const failures: string[] = [];
     await inPool(
       toMake,
       picturesAtOnce,
       async (job) => {
-        let result;
+        let result: NormalisedPicture;
         try {
           result = await normalisePicture(job.picture.source);
         } catch (error) {
@@ -378,9 +353,9 @@ export async function createApp({
     );
     bar?.stop();
     problems.push(...failures.sort());
-    if (problems.length > 0) throw new AppFolderError(problems, warnings);
+    if (problems.length > 0 || target === null) throw new AppFolderError(problems, warnings);
 
-    const pictures = {};
+    const pictures: Record<string, StoredPicture> = {};
     await inPool(jobs, picturesAtOnce * 2, async (job) => {
       const fresh = made.get(job.hash);
       if (fresh !== undefined) {
@@ -395,6 +370,7 @@ export async function createApp({
         return;
       }
       const earlier = stored[job.hash];
+      if (earlier === undefined) throw new Error(`${job.picture.label}: neither made now nor by an earlier run`);
       await reuse(path.join(target, "public", earlier.asset), path.join(publicDir, job.asset));
       await reuse(
         path.join(target, "public", thumbnailPath(earlier.asset)),
@@ -404,7 +380,7 @@ export async function createApp({
     });
     // One tile per gallery, from its first picture; the page's from its first picture, or the first gallery's.
     const dashboardDirectory = dashboardRoute.slice(1);
-    const tileFor = async (sourceFile, altText, key) => {
+    const tileFor = async (sourceFile: string, altText: string, key: string) => {
       const file = `downloaded_assets/${dashboardDirectory}/${nameFile(shortHash(key, 8))}`;
       const tile = await tileOf(await readFile(sourceFile));
       await write(path.join(publicDir, file), tile);
@@ -414,12 +390,13 @@ export async function createApp({
       return { path: file, altText, widths: tileWidths };
     };
     // A screen reader reads the caption next to the tile's picture; the same words twice say nothing.
-    const tileAltText = (altText, caption) =>
+    const tileAltText = (altText: string, caption: string) =>
       altText.toLowerCase() === caption.toLowerCase() ? `Cover picture of ${caption}` : altText;
     const galleryData = await Promise.all(
       galleries.map(async (gallery) => {
         const own = jobs.filter((job) => job.gallery === gallery);
-        const first = own[0];
+        // Every gallery has a picture: readAppFolder refuses an empty one.
+        const first = own[0] as Job;
         const tile = await tileFor(
           path.join(publicDir, first.asset),
           tileAltText(first.picture.altText, gallery.title),
@@ -438,14 +415,14 @@ export async function createApp({
       }),
     );
 
-    let customPage = null;
+    let customPage: FolderAppContent["customPage"] = null;
     if (content.page !== null) {
       const route = routeFor("custompage", seconds, id, content.page.title);
       const directory = path.join(publicDir, "downloaded_assets", route.slice(1));
       await write(path.join(directory, "index.html"), await readFile(content.page.source));
       for (const file of content.page.files) await copyInto(file.source, path.join(directory, file.name));
       const picture = content.page.files.find((file) => /\.(jpe?g|png|webp)$/i.test(file.name));
-      const galleryTile = galleryData[0].tile;
+      const galleryTile = (galleryData[0] as (typeof galleryData)[number]).tile;
       const fallback = { ...galleryTile, altText: tileAltText(galleryTile.altText, content.page.title) };
       const tile =
         picture === undefined
@@ -466,10 +443,15 @@ export async function createApp({
     for (const file of shellFiles)
       await copyInto(path.join(root, "public", file), path.join(publicDir, file));
 
-    const pictureColour = colourFromPictures(jobs.map((job) => pictures[job.hash].dominant));
+    const pictureColour = colourFromPictures(
+      jobs.flatMap((job): Dominant[] => {
+        const made = pictures[job.hash];
+        return made ? [made.dominant] : [];
+      }),
+    );
     const about = appJson.about ?? {};
     const service = appJson.builderService ?? {};
-    const definitionContent = {
+    const definitionContent: FolderAppContent = {
       appName: displayName,
       appId: id,
       appVersion: appJson.version ?? "1",
@@ -539,84 +521,7 @@ export async function createApp({
   }
 }
 
-export function thumbnailPath(asset) {
+export function thumbnailPath(asset: string): string {
   const slash = asset.lastIndexOf("/");
   return `${asset.slice(0, slash)}/thumbs/${asset.slice(slash + 1)}`;
 }
-
-const usage = `usage: npm run new-app -- [options] [--] <folder>
-
-Turns a folder of pictures into an app under apps/<name>/ (see README, "A new app from a folder of pictures").
-
-options:
-  --name "My Quotes"           the app's name (else app.json's name, else the folder's name)
-  --id com.example.myquotes    the Android application id (else app.json's appId, else made from the name)
-  --force                      replace the app of the same name (pictures that did not change are reused)
-  --out <folder>               make the app in this folder instead of apps/
-  -h, --help                   show this help
-  --                           ends the options: what follows is the folder, even if it starts with -`;
-
-async function main() {
-  let parsed;
-  try {
-    parsed = parseArgs({
-      allowPositionals: true,
-      options: {
-        name: { type: "string" },
-        id: { type: "string" },
-        force: { type: "boolean" },
-        out: { type: "string" },
-        help: { type: "boolean", short: "h" },
-      },
-    });
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    // A folder whose name starts with "-" reads as an option; `--` before it says it is the folder.
-    const folderLike = process.argv
-      .slice(2)
-      .find((arg) => /^-./.test(arg) && arg !== "--" && existsSync(arg));
-    const hint =
-      folderLike === undefined
-        ? ""
-        : `\n"${printable(folderLike)}" is a folder here: to make an app of it, put -- before it: npm run new-app -- -- ${shellWord(folderLike)}`;
-    console.error(`${message}${hint}\n\n${usage}`);
-    process.exit(2);
-  }
-  if (parsed.values.help) {
-    console.log(usage);
-    return;
-  }
-  const [folder, ...extra] = parsed.positionals;
-  if (folder === undefined || extra.length > 0) {
-    console.error(
-      `${folder === undefined ? "No folder given." : `One folder at a time; also given: ${extra.map((item) => `"${printable(item)}"`).join(", ")} (quote a name with spaces).`}\n\n${usage}`,
-    );
-    process.exit(2);
-  }
-  const started = performance.now();
-  try {
-    const app = await createApp({
-      folder,
-      name: parsed.values.name,
-      appId: parsed.values.id,
-      force: parsed.values.force ?? false,
-      appsDir: parsed.values.out === undefined ? defaultAppsDir : path.resolve(parsed.values.out),
-    });
-    const seconds = ((performance.now() - started) / 1000).toFixed(1);
-    const duplicates = app.duplicates === 0 ? "" : `, ${app.duplicates} the same as another`;
-    console.log(
-      `Made ${path.relative(process.cwd(), app.target) || app.target}: ${app.pictureCount} pictures ` +
-        `(${app.processed} processed, ${app.reused} unchanged${duplicates}) in ${seconds} s.`,
-    );
-    if (app.warnings.length > 0) console.warn(`\nWarnings:\n  ${app.warnings.join("\n  ")}`);
-    console.log(`\nPreview it in the browser:\n  ${app.commands.preview}`);
-    console.log(`Package it for Android:\n  ${app.commands.packageAndroid}`);
-  } catch (error) {
-    if (!(error instanceof AppFolderError)) throw error;
-    console.error(`No app was made:\n  ${error.problems.join("\n  ")}`);
-    if (error.warnings.length > 0) console.error(`\nWarnings besides:\n  ${error.warnings.join("\n  ")}`);
-    process.exit(1);
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
