@@ -108,7 +108,8 @@ export async function serveApp(
     server.listen(port, host, () => resolve());
   });
   const address = server.address();
-  if (address === null || typeof address === "string") throw new Error(`the app server at ${host} has no port`);
+  if (address === null || typeof address === "string")
+    throw new Error(`the app server at ${host} has no port`);
   const shownHost = host.includes(":") ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${address.port}/`,

@@ -9,7 +9,10 @@ let loading = 0;
 let nodeEnvBefore: string | undefined;
 
 /** The module's exports; `options` are Vite's inline configuration for the load. */
-export async function importTypeScript<T = Record<string, unknown>>(file: string, options?: InlineConfig): Promise<T> {
+export async function importTypeScript<T = Record<string, unknown>>(
+  file: string,
+  options?: InlineConfig,
+): Promise<T> {
   if (loading === 0) nodeEnvBefore = process.env.NODE_ENV;
   loading += 1;
   try {

@@ -20,7 +20,12 @@ export async function loadDefinition(): Promise<AppDefinition> {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   const modulePath = path.resolve(root, process.env.APP_DEFINITION ?? "src/definition/shipped.ts");
-  const module = await importTypeScript<{ default: AppDefinitionModule }>(modulePath, { root, configFile: false, logLevel: "silent", define });
+  const module = await importTypeScript<{ default: AppDefinitionModule }>(modulePath, {
+    root,
+    configFile: false,
+    logLevel: "silent",
+    define,
+  });
   return module.default.createAppDefinition();
 }
 

@@ -115,7 +115,13 @@ function markSvg(
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${clip}<g${circle ? ' clip-path="url(#c)"' : ""}>${fill}${nested}</g></svg>`;
 }
 
-function markOnBackground(artwork: string, width: number, height: number, fraction: number, background: string): string {
+function markOnBackground(
+  artwork: string,
+  width: number,
+  height: number,
+  fraction: number,
+  background: string,
+): string {
   const side = Math.min(width, height) * fraction;
   const nested = artwork.replace(
     "<svg ",
@@ -170,8 +176,19 @@ export async function nativeFiles(definition: Identity): Promise<Map<string, Buf
 /** The schemes the URL launcher hands to other apps; Android 11 and later only resolve declared ones. */
 export const launcherSchemes = ["tel", "mailto", "sms", "market", "http", "https"];
 
-// Elements and attributes of the parsed XML, by name (attributes keep their android: prefix).
-type XmlNode = Record<string, any>;
+// A parsed element: its attributes (with their android: prefix) and its child elements, by name.
+type XmlNode = Readonly<Record<string, unknown>>;
+
+const attribute = (node: XmlNode | undefined, name: string): string | undefined => {
+  const value = node?.[name];
+  return typeof value === "string" ? value : undefined;
+};
+
+/** The one child element of that name, or an empty one. */
+const child = (node: XmlNode | undefined, name: string): XmlNode => {
+  const value = node?.[name];
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as XmlNode) : {};
+};
 
 const xml = new XMLParser({
   ignoreAttributes: false,
@@ -198,11 +215,14 @@ const list = (value: unknown): XmlNode[] =>
 const CACHE_FOLDER = /^\.?\/?cache\/?$/;
 
 /** True when the rules' element excludes the cache folder (domain root, path cache) and includes none of it. */
-function excludesCache(rules: XmlNode | undefined): boolean {
-  const excluded = list(rules?.exclude).some((e) => e.domain === "root" && CACHE_FOLDER.test(e.path ?? ""));
-  const included = list(rules?.include).some(
-    (e) => e.domain === "root" && (e.path === undefined || e.path === "." || CACHE_FOLDER.test(e.path)),
+function excludesCache(rules: XmlNode): boolean {
+  const excluded = list(rules.exclude).some(
+    (e) => e.domain === "root" && CACHE_FOLDER.test(attribute(e, "path") ?? ""),
   );
+  const included = list(rules.include).some((e) => {
+    const folder = attribute(e, "path");
+    return e.domain === "root" && (folder === undefined || folder === "." || CACHE_FOLDER.test(folder));
+  });
   return excluded && !included;
 }
 
@@ -227,7 +247,7 @@ function meaningProblems(
   for (const launcher of launchers) {
     if (launcher["android:exported"] !== "true")
       problems.push(
-        `AndroidManifest.xml: the launcher activity ${launcher["android:name"]} is not android:exported="true": ` +
+        `AndroidManifest.xml: the launcher activity ${attribute(launcher, "android:name")} is not android:exported="true": ` +
           "Android 12 and later refuse to install it",
       );
   }
@@ -263,17 +283,18 @@ function meaningProblems(
       problems.push(
         'AndroidManifest.xml: with backups on, android:dataExtractionRules must be "@xml/data_extraction_rules"',
       );
-    const backup = backupRules === undefined ? undefined : (xml.parse(backupRules) as XmlNode)["full-backup-content"];
+    const backup =
+      backupRules === undefined ? {} : child(xml.parse(backupRules) as XmlNode, "full-backup-content");
     if (!excludesCache(backup))
       problems.push(
         'res/xml/backup_rules.xml: must <exclude domain="root" path="cache/"> and include none of it',
       );
     const extraction =
       dataExtractionRules === undefined
-        ? undefined
-        : (xml.parse(dataExtractionRules) as XmlNode)["data-extraction-rules"];
+        ? {}
+        : child(xml.parse(dataExtractionRules) as XmlNode, "data-extraction-rules");
     for (const kind of ["cloud-backup", "device-transfer"]) {
-      if (!excludesCache(extraction?.[kind]))
+      if (!excludesCache(child(extraction, kind)))
         problems.push(
           `res/xml/data_extraction_rules.xml: <${kind}> must <exclude domain="root" path="cache/"> and include none of it`,
         );
@@ -295,15 +316,15 @@ export function manifestProblems({
   ...rules
 }: NativeProjectFiles): string[] {
   const problems: string[] = [];
-  const root: XmlNode = (xml.parse(manifest) as XmlNode).manifest ?? {};
-  const application: XmlNode = root.application ?? {};
+  const root = child(xml.parse(manifest) as XmlNode, "manifest");
+  const application = child(root, "application");
   problems.push(...meaningProblems(application, root, rules));
 
   const permissions = list(root["uses-permission"]).map((p) => p["android:name"]);
   if (!permissions.includes("android.permission.SET_WALLPAPER"))
     problems.push("AndroidManifest.xml: no uses-permission android.permission.SET_WALLPAPER");
 
-  const intents = list(root.queries?.intent);
+  const intents = list(child(root, "queries").intent);
   for (const scheme of launcherSchemes) {
     const declared = intents.some(
       (intent) =>
@@ -329,7 +350,7 @@ export function manifestProblems({
     if (paths?.["android:resource"] !== "@xml/file_paths")
       problems.push("AndroidManifest.xml: the FileProvider's paths are not @xml/file_paths");
   }
-  const shared: XmlNode = (xml.parse(filePaths) as XmlNode).paths ?? {};
+  const shared = child(xml.parse(filePaths) as XmlNode, "paths");
   const cachePaths = list(shared["cache-path"]);
   if (!cachePaths.some((entry) => entry.path === "."))
     problems.push('res/xml/file_paths.xml: no <cache-path path="."> for the shared pictures');
@@ -377,7 +398,10 @@ export function readProjectFiles(): NativeProjectFiles {
 }
 
 /** The generated files whose bytes on disk are not the definition's, written unless `write` is false. */
-export async function syncNativeFiles(definition: Identity, { write }: { write: boolean }): Promise<string[]> {
+export async function syncNativeFiles(
+  definition: Identity,
+  { write }: { write: boolean },
+): Promise<string[]> {
   const differing: string[] = [];
   for (const [file, bytes] of await nativeFiles(definition)) {
     const same = existsSync(file) && readFileSync(file).equals(bytes);

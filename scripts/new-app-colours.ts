@@ -24,7 +24,8 @@ const black: Rgb = { mode: "rgb", r: 0, g: 0, b: 0 };
 
 /** `amount` of the way from `from` to `to`, channel by channel. */
 const toward = (from: Color, to: Color, amount: number): Color => interpolate([from, to], "rgb")(amount);
-const readableOn = (fill: Color): Rgb => (wcagContrast(fill, white) >= wcagContrast(fill, black) ? white : black);
+const readableOn = (fill: Color): Rgb =>
+  wcagContrast(fill, white) >= wcagContrast(fill, black) ? white : black;
 
 function colourOf(hex: string): Rgb {
   const colour = parseHex(hex);
@@ -42,11 +43,13 @@ export function colourFromPictures(dominants: readonly Dominant[]): string {
     buckets.set(key, bucket);
   }
   const largest = [...buckets.values()].reduce((a, b) => (b.length > a.length ? b : a), []);
-  const mean = (channel: keyof Dominant) => largest.reduce((sum, c) => sum + c[channel], 0) / largest.length / 255;
+  const mean = (channel: keyof Dominant) =>
+    largest.reduce((sum, c) => sum + c[channel], 0) / largest.length / 255;
   // No pictures to go by: the shipped app's blue.
   let colour: Color =
     largest.length > 0 ? { mode: "rgb", r: mean("r"), g: mean("g"), b: mean("b") } : colourOf("#3250b9");
-  for (let step = 0; step < 20 && wcagContrast(colour, white) < 4.5; step++) colour = toward(colour, black, 0.1);
+  for (let step = 0; step < 20 && wcagContrast(colour, white) < 4.5; step++)
+    colour = toward(colour, black, 0.1);
   return formatHex(colour);
 }
 

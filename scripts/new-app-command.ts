@@ -9,7 +9,8 @@ import { printable } from "./app-folder.ts";
 import { AppFolderError, createApp, defaultAppsDir, shellWord } from "./new-app.ts";
 
 // npm runs its scripts in the project root; the publisher's folder is named from where they typed.
-if (process.env.npm_lifecycle_event === "new-app" && process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
+if (process.env.npm_lifecycle_event === "new-app" && process.env.INIT_CWD)
+  process.chdir(process.env.INIT_CWD);
 
 const usage = `usage: npm run new-app -- [options] [--] <folder>
 

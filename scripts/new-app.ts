@@ -57,13 +57,18 @@ const shellFiles = ["favicon.svg", "assets/error_page.html"];
 /** What the app's dark look changes in these colours to keep them readable, worked out as the app does. */
 async function darkLookWarnings(colors: FolderAppContent["colors"]): Promise<string[]> {
   const file = path.join(root, "src/definition/folderApp.ts");
-  const module = await importTypeScript<typeof FolderAppModule>(file, { root, configFile: false, logLevel: "silent" });
+  const module = await importTypeScript<typeof FolderAppModule>(file, {
+    root,
+    configFile: false,
+    logLevel: "silent",
+  });
   return module.darkLookWarnings(colors);
 }
 
 // Names -----------------------------------------------------------------------------------------------------
 
-const shortHash = (text: string, length: number) => createHash("sha256").update(text).digest("hex").slice(0, length);
+const shortHash = (text: string, length: number) =>
+  createHash("sha256").update(text).digest("hex").slice(0, length);
 
 /** The builder's route form, stable for the same app, kind and title. */
 function routeFor(kind: string, seconds: number, appId: string, title: string): string {
@@ -139,7 +144,8 @@ const shown = (name: string) => {
 };
 
 /** A word the shell reads as it is written, for the commands printed to copy. */
-export const shellWord = (text: string): string => (/^[\w./=:@%+-]+$/.test(text) ? text : `'${text.replaceAll("'", `'\\''`)}'`);
+export const shellWord = (text: string): string =>
+  /^[\w./=:@%+-]+$/.test(text) ? text : `'${text.replaceAll("'", `'\\''`)}'`;
 
 /** Why the app's name cannot be used, each naming where the name came from and how to give another. */
 function appNameProblems(displayName: string, from: string, slug: string): string[] {
@@ -308,7 +314,9 @@ export async function createApp({
   const unique = [...firstOf.values()];
   const toMake = unique.filter((job) => {
     const earlier = stored[job.hash];
-    return earlier === undefined || target === null || !existsSync(path.join(target, "public", earlier.asset));
+    return (
+      earlier === undefined || target === null || !existsSync(path.join(target, "public", earlier.asset))
+    );
   });
 
   // With problems found already the pictures are still decoded, to report every one that fails, but nothing
@@ -370,7 +378,8 @@ export async function createApp({
         return;
       }
       const earlier = stored[job.hash];
-      if (earlier === undefined) throw new Error(`${job.picture.label}: neither made now nor by an earlier run`);
+      if (earlier === undefined)
+        throw new Error(`${job.picture.label}: neither made now nor by an earlier run`);
       await reuse(path.join(target, "public", earlier.asset), path.join(publicDir, job.asset));
       await reuse(
         path.join(target, "public", thumbnailPath(earlier.asset)),

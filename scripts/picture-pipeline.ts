@@ -24,11 +24,12 @@ const transparentBackground = "#ffffff";
  * mozjpeg's trellis coding saves about a tenth of the bytes at six times the encoding time: worth it for
  * small images, not for a thousand full-size ones.
  */
-export const jpegOptions = (quality: number, { trellis = true }: { trellis?: boolean } = {}) => ({
-  quality,
-  mozjpeg: trellis,
-  chromaSubsampling: "4:2:0",
-}) satisfies JpegOptions;
+export const jpegOptions = (quality: number, { trellis = true }: { trellis?: boolean } = {}) =>
+  ({
+    quality,
+    mozjpeg: trellis,
+    chromaSubsampling: "4:2:0",
+  }) satisfies JpegOptions;
 
 /**
  * Changes whenever the pipeline would write other bytes for the same input, so that stored outputs of an
@@ -50,7 +51,10 @@ export const pipelineVersion = createHash("sha256")
 /** The grid's square thumbnail of a full picture: encoded, or raw pixels described by `inputOptions`. */
 export async function thumbnailOf(
   picture: SharpInput,
-  { inputOptions = undefined, trellis = true }: { inputOptions?: SharpOptions | undefined; trellis?: boolean } = {},
+  {
+    inputOptions = undefined,
+    trellis = true,
+  }: { inputOptions?: SharpOptions | undefined; trellis?: boolean } = {},
 ): Promise<Buffer> {
   return sharp(picture, inputOptions)
     .resize(pictureSizes.thumbnail, pictureSizes.thumbnail, { fit: "cover", position: "centre" })
@@ -169,7 +173,14 @@ export const maximumPixels = 16383 * 16383;
 
 export type PictureFormat = "jpeg" | "png" | "webp" | "avif" | "gif" | "heic";
 
-const formatNames: Record<string, string> = { jpeg: "JPEG", png: "PNG", webp: "WebP", avif: "AVIF", gif: "GIF", heic: "HEIC" };
+const formatNames: Record<string, string> = {
+  jpeg: "JPEG",
+  png: "PNG",
+  webp: "WebP",
+  avif: "AVIF",
+  gif: "GIF",
+  heic: "HEIC",
+};
 const formatOfExtension: Record<string, PictureFormat> = {
   jpg: "jpeg",
   jpeg: "jpeg",

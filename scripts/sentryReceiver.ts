@@ -134,7 +134,9 @@ interface ErrorEvent {
 export function errorReportLine(received: Record<string, unknown>): string {
   const event = received as ErrorEvent;
   const exception = event.exception?.values?.at(-1);
-  const what = exception ? `${exception.type ?? "Error"}: ${exception.value ?? ""}` : (event.message ?? "event");
+  const what = exception
+    ? `${exception.type ?? "Error"}: ${exception.value ?? ""}`
+    : (event.message ?? "event");
   const activity = event.tags?.activity ? ` (activity ${event.tags.activity})` : "";
   return `[error report] ${what}${activity}`.replace(/\s+/g, " ");
 }

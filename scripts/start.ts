@@ -76,11 +76,16 @@ async function startLocalBuilderService() {
     host: base.hostname,
     port: Number(base.port || 443),
     tls: { key: pems.private, cert: pems.cert },
-    pingAnswer: answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : (JSON.parse(answer) as unknown),
+    pingAnswer:
+      answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : (JSON.parse(answer) as unknown),
     onRequest: (kind, received) => {
       const flags = kind === "ping" ? `l=${received.query.get("l")} f=${received.query.get("f")}` : "";
       const verdict =
-        "signatureValid" in received ? (received.signatureValid ? "signature valid" : "SIGNATURE INVALID") : "";
+        "signatureValid" in received
+          ? received.signatureValid
+            ? "signature valid"
+            : "SIGNATURE INVALID"
+          : "";
       console.log(`[builder service] ${kind} ${flags}${verdict}`);
     },
   });
@@ -91,7 +96,9 @@ let local: Awaited<ReturnType<typeof startLocalBuilderService>> = null;
 try {
   local = await startLocalBuilderService();
 } catch (error) {
-  console.log(`The local builder service did not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(
+    `The local builder service did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }
 console.log(`\nThe app is served at ${address}`);
 if (receiver !== null) console.log(`Errors the app reports are printed here as [error report] lines.`);

@@ -51,7 +51,10 @@ function counts<R>(file: string, read: (report: R) => Counts): Counts {
     return { passed: 0, failed: 1 };
   }
 }
-const unit = counts(unitReport, (r: { numPassedTests: number; numFailedTests: number }) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+const unit = counts(unitReport, (r: { numPassedTests: number; numFailedTests: number }) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests,
+}));
 type BrowserStats = { stats: { expected: number; unexpected: number; flaky: number; skipped: number } };
 const browser = counts(browserReport, (r: BrowserStats) => ({
   passed: r.stats.expected,

@@ -1,7 +1,7 @@
 // The Java the Android checks compile: the app's own sources, the Capacitor sources taken as they are,
 // and the compile-only stand-ins for the Capacitor classes that pull in androidx and the web view.
 
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, type Dirent } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -32,7 +32,7 @@ export const capacitorFiles = [
 ].map((file) => path.join(capacitorJavaDir, file));
 
 export function listJava(dir: string): string[] {
-  let entries: import("node:fs").Dirent[];
+  let entries: Dirent[];
   try {
     entries = readdirSync(dir, { withFileTypes: true, recursive: true });
   } catch {
