@@ -3,24 +3,11 @@
 // interfaces and exceptions, and the classes their members' signatures name (one step further), so a
 // chained call such as getContext().getResources().getDisplayMetrics() resolves. Each class is copied
 // whole, as it stands in the signature file.
-//
-//   node scripts/android/api-excerpt.ts <api-29-current.txt>
-//
-// Run it again when the Java names a class the excerpt lacks (the compile check says which).
+// api-excerpt-command.ts writes it.
 
-import { readFileSync, writeFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import {
-  androidReferences,
-  capacitorFiles,
-  excerptFile,
-  listJava,
-  mainJavaDir,
-  read,
-  relative,
-  standInJavaDir,
-} from "./java-sources.ts";
-import { formatApi, parseApi, typeNames, type ApiClass } from "./api.ts";
+
+import { capacitorFiles, listJava, mainJavaDir, standInJavaDir } from "./java-sources.ts";
+import { typeNames, type ApiClass } from "./api.ts";
 import { isProvidedPackage } from "./stubs.ts";
 
 // How many steps of member signatures are followed from a class the Java names.
@@ -88,21 +75,4 @@ export function selectClasses(
     }
   }
   return { classes: classes.filter((cls) => chosen.has(cls.fullName)), unknown };
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [apiFile] = process.argv.slice(2);
-  if (!apiFile) {
-    console.error("usage: node scripts/android/api-excerpt.ts <api-29-current.txt>");
-    process.exit(2);
-  }
-  const classes = parseApi(readFileSync(apiFile, "utf8"));
-  const references = new Set(javaSourcesForApi().flatMap((file) => androidReferences(read(file))));
-  const { classes: chosen, unknown } = selectClasses(classes, references);
-  if (unknown.length) {
-    console.error(`not in ${apiFile}: ${unknown.join(", ")}`);
-    process.exit(1);
-  }
-  writeFileSync(excerptFile, formatApi(chosen));
-  console.log(`${relative(excerptFile)}: ${chosen.length} classes`);
 }

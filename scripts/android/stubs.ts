@@ -3,8 +3,6 @@
 // throw. Code that calls a method the platform lacks, with the wrong arguments, or names a missing
 // constant then fails to compile, as it would against the real android.jar.
 //
-//   node scripts/android/stubs.ts <signature file> <source dir> <classes dir> [class path...]
-//
 // To stay compilable whatever part of the platform the file holds, members naming a type that is in
 // neither the file nor the JDK are left out; interface methods get default bodies and abstract methods
 // concrete ones, but for the one method of a functional interface; and every class has a constructor
@@ -14,7 +12,6 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { parseApi, PRIMITIVES, splitTop, typeNames, typeParamNames, type ApiClass, type ApiMember } from "./api.ts";
 
 type StubClass = ApiClass & { nested: StubClass[] };
@@ -316,14 +313,4 @@ export function compileStubs(
     }
   }
   throw new Error("the stubs still do not compile after making classes abstract");
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [signatureFile, srcDir, classesDir, ...classPath] = process.argv.slice(2);
-  if (!signatureFile || !srcDir || !classesDir) {
-    console.error("usage: node scripts/android/stubs.ts <signature file> <source dir> <classes dir> [class path...]");
-    process.exit(2);
-  }
-  const made = compileStubs(signatureFile, srcDir, classesDir, classPath);
-  if (made.length) console.log(`abstract in the stubs (no instances can be made): ${made.join(", ")}`);
 }
