@@ -28,7 +28,6 @@ import {
   type FolderGallery,
   type FolderPicture,
 } from "./app-folder.ts";
-import { importTypeScript } from "./import-typescript.ts";
 import { colourFromPictures, colourScheme, type Dominant } from "./new-app-colours.ts";
 import {
   decodeProblem,
@@ -56,6 +55,8 @@ const shellFiles = ["favicon.svg", "assets/error_page.html"];
 
 /** What the app's dark look changes in these colours to keep them readable, worked out as the app does. */
 async function darkLookWarnings(colors: FolderAppContent["colors"]): Promise<string[]> {
+  // Vite's module runner loads only for a run that gets this far: a refused one stays quick.
+  const { importTypeScript } = await import("./import-typescript.ts");
   const file = path.join(root, "src/definition/folderApp.ts");
   const module = await importTypeScript<typeof FolderAppModule>(file, {
     root,
