@@ -117,3 +117,18 @@ export async function serveApp(
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+/** Serves `root` on the first free port from `firstPort` on, as a development server does. */
+export async function serveAppOnFreePort(
+  root: string,
+  { host, firstPort }: { host: string; firstPort: number },
+): Promise<AppServer> {
+  for (let port = firstPort; port < firstPort + 20; port += 1) {
+    try {
+      return await serveApp(root, { host, port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException | null)?.code !== "EADDRINUSE") throw error;
+    }
+  }
+  throw new Error(`No free port from ${firstPort} on`);
+}

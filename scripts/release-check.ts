@@ -4,12 +4,11 @@
 //
 //   npm run release:check [-- --record]
 
-import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { loadDefinition } from "./load-definition.ts";
 import {
   readReleaseSettings,
-  readReleasedVersionCodes,
+  recordReleasedVersionCode,
   releasedVersionCodesFile,
   releaseProblems,
 } from "./release-rules.ts";
@@ -23,9 +22,7 @@ if (problems.length > 0) {
 }
 console.log(`release check: ${what}: ok`);
 if (process.argv.includes("--record")) {
-  const codes = { ...readReleasedVersionCodes(), [definition.appId]: definition.versionCode };
-  const sorted = Object.fromEntries(Object.entries(codes).sort(([a], [b]) => a.localeCompare(b)));
-  writeFileSync(releasedVersionCodesFile, `${JSON.stringify(sorted, null, 2)}\n`);
+  recordReleasedVersionCode(definition.appId, definition.versionCode);
   console.log(
     `release check: recorded in ${path.relative(process.cwd(), releasedVersionCodesFile)}; commit it`,
   );

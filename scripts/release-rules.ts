@@ -4,7 +4,7 @@
 // and prints every problem at once; no password is ever part of a message.
 
 import { execFile } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -206,6 +206,13 @@ function readIfThere(file: string): string {
 export function readReleasedVersionCodes(): Record<string, number> {
   const text = readIfThere(releasedVersionCodesFile);
   return text === "" ? {} : (JSON.parse(text) as Record<string, number>);
+}
+
+/** Writes the app's released version code into releasedVersionCodesFile, the apps in id order. */
+export function recordReleasedVersionCode(appId: string, versionCode: number): void {
+  const codes = { ...readReleasedVersionCodes(), [appId]: versionCode };
+  const sorted = Object.fromEntries(Object.entries(codes).sort(([a], [b]) => a.localeCompare(b)));
+  writeFileSync(releasedVersionCodesFile, `${JSON.stringify(sorted, null, 2)}\n`);
 }
 
 /** The settings a release is built with: the compiled-in definition's, the build files', the environment's. */

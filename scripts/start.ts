@@ -1,11 +1,11 @@
 // `npm start` (after scripts/run.mjs has installed what is missing): build the app on the shipped definition,
 // serve it, and run the local builder service beside it (HTTPS, with a certificate made now) so the ping and
 // report loop is visible, and a local error-reporting receiver that prints each error the app reports.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { build, loadEnv } from "vite";
-import { serveApp } from "./app-server.ts";
-import { startBuilderService } from "./builderService.ts";
+import { serveAppOnFreePort } from "./app-server.ts";
+import { startLocalBuilderService, type LocalBuilderService } from "./builderService.ts";
 import { errorReportLine, startSentryReceiver, type SentryReceiver } from "./sentryReceiver.ts";
 import { projectRoot } from "./toolchain.ts";
 
@@ -34,50 +34,23 @@ const env = { ...loadEnv("production", projectRoot, "VITE_"), ...process.env };
 process.env.NODE_ENV = "production";
 await build({ mode: "production", logLevel: "warn" });
 
-async function listen(firstPort: number, host: string) {
-  // The next free port when the usual one is taken, as a development server does.
-  for (let port = firstPort; port < firstPort + 20; port += 1) {
-    try {
-      return await serveApp(path.resolve(projectRoot, process.env.BUILD_OUT_DIR ?? "dist"), { host, port });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException | null)?.code !== "EADDRINUSE") throw error;
-    }
-  }
-  throw new Error(`No free port from ${firstPort} on`);
-}
-const server = await listen(Number(process.env.PORT ?? 4173), process.env.HOST ?? "127.0.0.1");
+const server = await serveAppOnFreePort(path.resolve(projectRoot, process.env.BUILD_OUT_DIR ?? "dist"), {
+  host: process.env.HOST ?? "127.0.0.1",
+  firstPort: Number(process.env.PORT ?? 4173),
+});
 const address = server.url;
 
-async function startLocalBuilderService() {
-  if (!env.VITE_BUILDER_SERVICE_URL) return null;
-  const base = new URL(env.VITE_BUILDER_SERVICE_URL);
-  if (base.hostname !== "localhost" && base.hostname !== "127.0.0.1") return null;
-  const { generate } = await import("selfsigned");
-  const pems = await generate([{ name: "commonName", value: base.hostname }], {
-    keySize: 2048,
-    algorithm: "sha256",
-    extensions: [
-      {
-        name: "subjectAltName",
-        altNames: [
-          { type: 2, value: "localhost" },
-          { type: 7, ip: "127.0.0.1" },
-        ],
-      },
-    ],
-  });
-  const certFile = path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem");
-  mkdirSync(path.dirname(certFile), { recursive: true });
-  writeFileSync(certFile, pems.cert);
-  const answer = process.env.BUILDER_PING_ANSWER;
-  const service = await startBuilderService({
+const pingAnswer = process.env.BUILDER_PING_ANSWER;
+const startLocal = () =>
+  startLocalBuilderService({
+    serviceUrl: env.VITE_BUILDER_SERVICE_URL,
     appKey: env.VITE_BUILDER_APP_KEY ?? "",
     signingKey: env.VITE_BUILDER_SIGNING_KEY ?? "",
-    host: base.hostname,
-    port: Number(base.port || 443),
-    tls: { key: pems.private, cert: pems.cert },
+    certFile: path.join(projectRoot, "node_modules", ".cache", "builder-service", "cert.pem"),
     pingAnswer:
-      answer === undefined ? { isEnabled: true, interstitialDelay: 60000 } : (JSON.parse(answer) as unknown),
+      pingAnswer === undefined
+        ? { isEnabled: true, interstitialDelay: 60000 }
+        : (JSON.parse(pingAnswer) as unknown),
     onRequest: (kind, received) => {
       const flags = kind === "ping" ? `l=${received.query.get("l")} f=${received.query.get("f")}` : "";
       const verdict =
@@ -89,12 +62,10 @@ async function startLocalBuilderService() {
       console.log(`[builder service] ${kind} ${flags}${verdict}`);
     },
   });
-  return { url: base.origin, certFile, service };
-}
 
-let local: Awaited<ReturnType<typeof startLocalBuilderService>> = null;
+let local: LocalBuilderService | null = null;
 try {
-  local = await startLocalBuilderService();
+  local = await startLocal();
 } catch (error) {
   console.log(
     `The local builder service did not start: ${error instanceof Error ? error.message : String(error)}`,
