@@ -19,4 +19,9 @@ if [ ${#missing[@]} -gt 0 ]; then
   apt-get install -y -q "${missing[@]}"
 fi
 
+# The checks are TypeScript: the project's own Node 22 (a dev dependency) runs them with its type stripping.
+if [ ! -x node_modules/.bin/node ]; then
+  echo "android: the project's Node is not installed: run npm ci first" >&2
+  exit 1
+fi
 exec node_modules/.bin/node scripts/android/check.ts "$@"
