@@ -1,6 +1,20 @@
 // The colours of a new app: its primary colour from its pictures when app.json gives none, and the rest of the
 // scheme derived from it, each text colour the one of black and white that reads better on its fill.
-import { formatHex, interpolate, parseHex, wcagContrast, type Color, type Rgb } from "culori";
+import {
+  formatHex,
+  interpolate,
+  modeLrgb,
+  modeRgb,
+  parseHex,
+  useMode as registerMode,
+  wcagContrast,
+  type Color,
+  type Rgb,
+} from "culori/fn";
+
+// The colour modes the mixing and the contrast go through; the full library would load all of them.
+registerMode(modeRgb);
+registerMode(modeLrgb);
 
 /** A picture's dominant colour as sharp reports it, 0-255 per channel. */
 export interface Dominant {
