@@ -1,9 +1,11 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { displayNameOf, loadDefinition } from "./scripts/load-definition.mjs";
 
 // The native identity is the compiled-in definition's, so an app made by `npm run new-app` and packaged with
 // APP_DEFINITION set gets its own app id and name.
 async function capacitorConfig(): Promise<CapacitorConfig> {
+  // Loaded once this file has run: Capacitor compiles this file to CommonJS through a .ts loader of its own,
+  // which the ES modules of scripts/ cannot go through; by then Node loads them itself.
+  const { displayNameOf, loadDefinition } = await import("./scripts/load-definition.ts");
   const definition = await loadDefinition();
   return {
     appId: definition.appId,

@@ -6,7 +6,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
 import { iconFonts } from "./scripts/iconFonts.ts";
-import { loadDefinition } from "./scripts/load-definition.mjs";
+import { loadDefinition } from "./scripts/load-definition.ts";
 import { contentPolicyPlugin } from "./scripts/vite/contentPolicy.ts";
 import { licencesPlugin } from "./scripts/vite/licences.ts";
 import { offlineShellPlugin } from "./scripts/vite/offlineShell.ts";

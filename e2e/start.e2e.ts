@@ -20,7 +20,10 @@ test.describe.serial("npm start", () => {
     // As on a fresh clone in a plain shell: only .env's settings, none of the test builds', no NODE_ENV.
     for (const name of Object.keys(env))
       if (name.startsWith("VITE_") || name === "APP_DEFINITION" || name === "NODE_ENV") delete env[name];
-    const started = spawn(process.execPath, ["scripts/start.mjs"], { cwd: projectRoot, env });
+    const started = spawn(process.execPath, ["scripts/run.mjs", "scripts/start.ts"], {
+      cwd: projectRoot,
+      env,
+    });
     server = started;
     started.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
     started.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));

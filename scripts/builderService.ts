@@ -12,9 +12,11 @@
  * CORS headers, since the app calls from its own origin. With `tls` it speaks HTTPS.
  */
 import { createHmac } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { createServer as createHttpsServer } from "node:https";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
 
 export interface ReceivedPing {
   readonly query: URLSearchParams;
@@ -167,4 +169,52 @@ export function startBuilderService(options: BuilderServiceOptions): Promise<Bui
       });
     });
   });
+}
+
+export interface LocalBuilderService {
+  /** The service's origin, as the app's build settings name it. */
+  readonly url: string;
+  /** The certificate made for it, for the browser to be told to trust. */
+  readonly certFile: string;
+  readonly service: BuilderService;
+}
+
+/**
+ * The builder service on this machine at `serviceUrl`, over HTTPS with a certificate made now (written to
+ * `certFile`); null when the URL names another machine or is not set.
+ */
+export async function startLocalBuilderService({
+  serviceUrl,
+  certFile,
+  ...options
+}: Omit<BuilderServiceOptions, "host" | "port" | "tls"> & {
+  readonly serviceUrl: string | undefined;
+  readonly certFile: string;
+}): Promise<LocalBuilderService | null> {
+  if (!serviceUrl) return null;
+  const base = new URL(serviceUrl);
+  if (base.hostname !== "localhost" && base.hostname !== "127.0.0.1") return null;
+  const { generate } = await import("selfsigned");
+  const pems = await generate([{ name: "commonName", value: base.hostname }], {
+    keySize: 2048,
+    algorithm: "sha256",
+    extensions: [
+      {
+        name: "subjectAltName",
+        altNames: [
+          { type: 2, value: "localhost" },
+          { type: 7, ip: "127.0.0.1" },
+        ],
+      },
+    ],
+  });
+  mkdirSync(path.dirname(certFile), { recursive: true });
+  writeFileSync(certFile, pems.cert);
+  const service = await startBuilderService({
+    ...options,
+    host: base.hostname,
+    port: Number(base.port || 443),
+    tls: { key: pems.private, cert: pems.cert },
+  });
+  return { url: base.origin, certFile, service };
 }

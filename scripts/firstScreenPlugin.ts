@@ -4,7 +4,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { IndexHtmlTransformContext, Plugin } from "vite";
-import { importTypeScript } from "./import-typescript.mjs";
+import { importTypeScript } from "./import-typescript.ts";
 import type * as FirstScreenModule from "../src/dashboard/firstScreen.ts";
 import { aboutRoute } from "../src/definition/builder.ts";
 import type { AppDefinitionModule } from "../src/definition/module.ts";

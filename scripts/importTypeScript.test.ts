@@ -1,6 +1,6 @@
 import path from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
-import { importTypeScript } from "./import-typescript.mjs";
+import { importTypeScript } from "./import-typescript.ts";
 
 const modules = ["scripts/sentryReceiver.ts", "scripts/builderService.ts"].map((file) =>
   path.resolve(import.meta.dirname, "..", file),

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, test } from "vitest";
-import { androidColor, displayNameOf, manifestProblems, type NativeProjectFiles } from "./native-project.mjs";
+import { androidColor, displayNameOf, manifestProblems, type NativeProjectFiles } from "./native-project.ts";
 
 const android = path.resolve(import.meta.dirname, "../android");
 const committed: NativeProjectFiles = {

@@ -18,9 +18,9 @@ import { assetCopyPath, thumbnailPath } from "../src/lib/pictureNaming";
 import { definitionProblems } from "../src/definition/definitionChecks";
 import type { AppDefinitionModule } from "../src/definition/module";
 import type { AppDefinition, PhotoGalleryActivity } from "../src/definition/records";
-import { loadDefinition as loadAsTheBuildDoes } from "./load-definition.mjs";
-import { AppFolderError, createApp, type CreateAppOptions } from "./new-app.mjs";
-import { normalisePicture } from "./picture-pipeline.mjs";
+import { loadDefinition as loadAsTheBuildDoes } from "./load-definition.ts";
+import { AppFolderError, createApp, type CreateAppOptions } from "./new-app.ts";
+import { normalisePicture } from "./picture-pipeline.ts";
 
 const projectRoot = path.resolve(import.meta.dirname, "..");
 const fixture = path.join(projectRoot, "e2e/fixtures/pictureFolder");
@@ -181,7 +181,7 @@ describe("new-app", () => {
   test("the command prints the preview and packaging commands, and fails with the problems", () => {
     const { folder, appsDir } = setUp();
     const run = (...args: string[]) =>
-      spawnSync(process.execPath, ["scripts/new-app.mjs", folder, "--out", appsDir, ...args], {
+      spawnSync(process.execPath, ["scripts/new-app-command.ts", folder, "--out", appsDir, ...args], {
         cwd: projectRoot,
         encoding: "utf8",
       });
@@ -198,7 +198,7 @@ describe("new-app", () => {
   test("the command shows its usage on --help and -h, and says how to give an id it refuses", () => {
     const { folder, appsDir } = setUp();
     const run = (...args: string[]) =>
-      spawnSync(process.execPath, ["scripts/new-app.mjs", folder, "--out", appsDir, ...args], {
+      spawnSync(process.execPath, ["scripts/new-app-command.ts", folder, "--out", appsDir, ...args], {
         cwd: projectRoot,
         encoding: "utf8",
       });
@@ -217,7 +217,7 @@ describe("new-app", () => {
     const withoutAppJson = setUp((plain) => rmSync(path.join(plain, "app.json")));
     const madeNew = spawnSync(
       process.execPath,
-      ["scripts/new-app.mjs", withoutAppJson.folder, "--out", withoutAppJson.appsDir, "--name", "New"],
+      ["scripts/new-app-command.ts", withoutAppJson.folder, "--out", withoutAppJson.appsDir, "--name", "New"],
       { cwd: projectRoot, encoding: "utf8" },
     );
     expect(madeNew.status).toBe(0);
@@ -232,7 +232,7 @@ describe("new-app", () => {
     const run = (...args: string[]) =>
       spawnSync(
         process.execPath,
-        [path.join(projectRoot, "scripts/new-app.mjs"), "--out", appsDir, ...args],
+        [path.join(projectRoot, "scripts/new-app-command.ts"), "--out", appsDir, ...args],
         {
           cwd: path.dirname(folder),
           encoding: "utf8",

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { releaseProblems, signingSettings, type ReleaseSettings } from "./release-rules.mjs";
+import { releaseProblems, signingSettings, type ReleaseSettings } from "./release-rules.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 const storePassword = "store-secret-51";
@@ -185,7 +185,7 @@ describe("signingSettings", () => {
 });
 
 test("npm run release:check refuses the committed sample settings, without printing the passwords", () => {
-  const result = spawnSync(process.execPath, ["scripts/release-check.mjs"], {
+  const result = spawnSync(process.execPath, ["scripts/release-check.ts"], {
     cwd: root,
     encoding: "utf8",
     env: {

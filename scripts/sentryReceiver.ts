@@ -124,6 +124,23 @@ function reply(response: ServerResponse, status: number, body: Record<string, un
   response.end(JSON.stringify(body));
 }
 
+interface ErrorEvent {
+  exception?: { values?: { type?: string; value?: string }[] };
+  message?: string;
+  tags?: { activity?: string };
+}
+
+/** One line naming what the app reported: the last exception (or the message) and the activity it came from. */
+export function errorReportLine(received: Record<string, unknown>): string {
+  const event = received as ErrorEvent;
+  const exception = event.exception?.values?.at(-1);
+  const what = exception
+    ? `${exception.type ?? "Error"}: ${exception.value ?? ""}`
+    : (event.message ?? "event");
+  const activity = event.tags?.activity ? ` (activity ${event.tags.activity})` : "";
+  return `[error report] ${what}${activity}`.replace(/\s+/g, " ");
+}
+
 export interface SentryReceiverOptions {
   /** Loopback port to listen on; any free one by default. */
   readonly port?: number;

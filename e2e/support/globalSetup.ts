@@ -1,7 +1,7 @@
 // Builds every test build once per run and serves each on its own loopback port.
 import path from "node:path";
 import { build } from "vite";
-import { createApp } from "../../scripts/new-app.mjs";
+import { createApp } from "../../scripts/new-app.ts";
 import {
   buildDir,
   buildUrlVariable,

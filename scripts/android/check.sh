@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The Android side's checks (scripts/android/check.mjs), after installing the Debian packages they use
+# The Android side's checks (scripts/android/check.ts), after installing the Debian packages they use
 # when they are missing: javac, aapt2 with the API 29 framework resources, JUnit with Hamcrest, org.json.
 # Needs `npm ci` done. Arguments pick steps: contract compile junit resources sync identity (all by default).
 set -euo pipefail
@@ -19,4 +19,9 @@ if [ ${#missing[@]} -gt 0 ]; then
   apt-get install -y -q "${missing[@]}"
 fi
 
-exec node scripts/android/check.mjs "$@"
+# The checks are TypeScript: the project's own Node 22 (a dev dependency) runs them with its type stripping.
+if [ ! -x node_modules/.bin/node ]; then
+  echo "android: the project's Node is not installed: run npm ci first" >&2
+  exit 1
+fi
+exec node_modules/.bin/node scripts/android/check.ts "$@"

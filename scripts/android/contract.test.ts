@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkContract } from "./contract.mjs";
+import { checkContract } from "./contract.ts";
 
 const plugin = `package app.wallpaper;
 

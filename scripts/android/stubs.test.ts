@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { parseApi } from "./api.mjs";
-import { generateStubs } from "./stubs.mjs";
+import { parseApi } from "./api.ts";
+import { generateStubs } from "./stubs.ts";
 
 // A few blocks as the platform's signature file writes them.
 const signatures = `// Signature format: 2.0

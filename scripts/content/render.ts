@@ -11,7 +11,7 @@ import {
   thumbnailOf,
   tileCopiesOf,
   tileWidths,
-} from "../picture-pipeline.mjs";
+} from "../picture-pipeline.ts";
 import type { ContentPlan } from "./check.ts";
 import { bannerSvg, quotePictureSvg, squareQuoteSvg, tileSvg } from "./drawings.ts";
 import { customPageHtml, errorPageHtml, morePageHtml } from "./pages.ts";

@@ -2,6 +2,13 @@
 // text, the brand colours kept where they stay readable, and every colour that would not read moved in
 // lightness until it meets WCAG AA. Pure: the same colours give the same palette.
 
+import {
+  convertHslToRgb,
+  convertRgbToHsl,
+  convertRgbToLrgb,
+  type Hsl as CuloriHsl,
+  type Rgb,
+} from "culori/fn";
 import type { Argb, ColorScheme } from "./colorScheme";
 
 /** The roles whose contrast the dark palette holds, and how much: 4.5:1 for text, 3:1 for UI parts. */
@@ -36,25 +43,23 @@ export interface DarkPalette {
   readonly corrections: readonly PaletteCorrection[];
 }
 
-interface Hsl {
-  readonly h: number;
-  readonly s: number;
-  readonly l: number;
-}
+const rgbOf = (argb: Argb): Rgb => ({
+  mode: "rgb",
+  r: ((argb >>> 16) & 0xff) / 255,
+  g: ((argb >>> 8) & 0xff) / 255,
+  b: (argb & 0xff) / 255,
+});
 
-const channels = (argb: Argb): [number, number, number] => [
-  ((argb >>> 16) & 0xff) / 255,
-  ((argb >>> 8) & 0xff) / 255,
-  (argb & 0xff) / 255,
-];
+const byte = (channel: number): number => Math.min(255, Math.max(0, Math.round(channel * 255)));
+const argbOfRgb = ({ r, g, b }: Rgb): Argb => (0xff000000 | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 
-const argbOfChannels = (r: number, g: number, b: number): Argb =>
-  (0xff000000 | (Math.round(r * 255) << 16) | (Math.round(g * 255) << 8) | Math.round(b * 255)) >>> 0;
+// The colour library's own wcagContrast goes through its registry of colour modes, whose parsers would
+// all load with the app's first screen; its conversions alone are a few lines each.
 
 /** WCAG relative luminance of an opaque colour. */
 export function relativeLuminance(argb: Argb): number {
-  const linear = channels(argb).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-  return 0.2126 * (linear[0] ?? 0) + 0.7152 * (linear[1] ?? 0) + 0.0722 * (linear[2] ?? 0);
+  const { r, g, b } = convertRgbToLrgb(rgbOf(argb));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** WCAG contrast ratio of two opaque colours, from 1 to 21. */
@@ -63,36 +68,15 @@ export function contrastRatio(a: Argb, b: Argb): number {
   return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
 }
 
+/** Hue (0 for a grey), saturation and lightness. */
+type Hsl = Required<Omit<CuloriHsl, "alpha">>;
+
 function toHsl(argb: Argb): Hsl {
-  const [r, g, b] = channels(argb);
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const d = max - min;
-  if (d === 0) return { h: 0, s: 0, l };
-  const s = d / (1 - Math.abs(2 * l - 1));
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return { h: h * 60, s, l };
+  const { h = 0, s, l } = convertRgbToHsl(rgbOf(argb));
+  return { mode: "hsl", h, s, l };
 }
 
-function fromHsl({ h, s, l }: Hsl): Argb {
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return argbOfChannels(r + m, g + m, b + m);
-}
+const fromHsl = (hsl: Hsl): Argb => argbOfRgb(convertHslToRgb(hsl));
 
 const opaque = (argb: Argb): Argb => (0xff000000 | argb) >>> 0;
 
@@ -121,7 +105,7 @@ export function withContrast(color: Argb, against: Argb, minimum: number): Argb 
 /** A dark tone of `color`'s hue: the page and surfaces of the dark look. */
 const darkTone = (color: Argb, lightness: number, maxSaturation: number): Argb => {
   const hsl = toHsl(opaque(color));
-  return fromHsl({ h: hsl.h, s: Math.min(hsl.s, maxSaturation), l: lightness });
+  return fromHsl({ ...hsl, s: Math.min(hsl.s, maxSaturation), l: lightness });
 };
 
 /** The same hue and saturation with the lightness mirrored: dark text on light becomes light on dark. */

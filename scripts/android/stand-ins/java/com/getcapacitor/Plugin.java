@@ -11,7 +11,7 @@ import com.getcapacitor.annotation.PermissionCallback;
 import java.util.Map;
 
 // Compile-only: what a plugin can call or override, each line as Capacitor declares it
-// (scripts/android/stand-ins-check.mjs compares them). The real class needs androidx.activity.
+// (scripts/android/stand-ins-check.ts compares them). The real class needs androidx.activity.
 public class Plugin {
 
     protected Bridge bridge;

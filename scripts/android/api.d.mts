@@ -1,1 +1,0 @@
-export function parseApi(source: string): unknown[];

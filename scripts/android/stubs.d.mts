@@ -1,4 +1,0 @@
-export function generateStubs(
-  classes: readonly unknown[],
-  abstractClasses?: ReadonlySet<string>,
-): Map<string, string>;
