@@ -79,6 +79,8 @@ function contract() {
     javaFiles: listJava(mainJavaDir).map((file) => ({ path: relative(file), source: read(file) })),
     webFiles: files("src", /\.tsx?$/),
     deviceFile: { path: deviceFile, source: read(path.join(root, deviceFile)) },
+    // The simulated plugins that live in modules of their own.
+    deviceFiles: files("e2e/support/device", /\.ts$/),
     testFiles: files("e2e", /\.ts$/),
   });
   if (plugins.length === 0) problems.push(`${relative(mainJavaDir)}: no @CapacitorPlugin class found`);

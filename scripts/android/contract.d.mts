@@ -7,5 +7,6 @@ export function checkContract(input: {
   javaFiles: readonly SourceFile[];
   webFiles: readonly SourceFile[];
   deviceFile: SourceFile | null;
+  deviceFiles?: readonly SourceFile[];
   testFiles: readonly SourceFile[];
 }): { plugins: { name: string; className: string }[]; problems: string[] };

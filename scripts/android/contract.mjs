@@ -382,7 +382,7 @@ function signatureProblems(use, method, javaPath) {
 }
 
 /** Every broken promise between the sides, as "file: what is wrong" lines. */
-export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
+export function checkContract({ javaFiles, webFiles, deviceFile, deviceFiles = [], testFiles }) {
   const { plugins, problems } = javaPlugins(javaFiles);
   const byId = new Map(plugins.map((p) => [p.name, p]));
 
@@ -423,7 +423,7 @@ export function checkContract({ javaFiles, webFiles, deviceFile, testFiles }) {
     }
   }
 
-  const headers = deviceFile ? deviceHeaders(deviceFile.path, deviceFile.source) : [];
+  const headers = [...(deviceFile ? [deviceFile] : []), ...deviceFiles].flatMap((file) => deviceHeaders(file.path, file.source));
   for (const plugin of plugins) {
     const header = headers.find((h) => h.id === plugin.name);
     const where = deviceFile?.path ?? "the simulated device";

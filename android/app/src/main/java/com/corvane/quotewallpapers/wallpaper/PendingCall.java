@@ -1,6 +1,8 @@
 package com.corvane.quotewallpapers.wallpaper;
 
 import com.corvane.quotewallpapers.plugin.MethodCall;
+import java.util.List;
+import java.util.Map;
 
 /** A call waiting for the worker: answered once, by its job or, when the job never starts, on shutdown. */
 final class PendingCall implements MethodCall {
@@ -49,6 +51,23 @@ final class PendingCall implements MethodCall {
     @Override
     public Integer getInt(String key) {
         return call.getInt(key);
+    }
+
+    @Override
+    public List<String> getStringList(String key) {
+        return call.getStringList(key);
+    }
+
+    @Override
+    public Boolean getBoolean(String key) {
+        return call.getBoolean(key);
+    }
+
+    @Override
+    public void resolve(Map<String, Object> data) {
+        if (answer()) {
+            call.resolve(data);
+        }
     }
 
     @Override
