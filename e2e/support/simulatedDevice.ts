@@ -49,6 +49,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import type { Page } from "@playwright/test";
+import { dailyWallpaperHeader, simulatedDailyWallpaper } from "./device/dailyWallpaper";
+import { savePictureHeader, simulatedSavePicture } from "./device/savePicture";
 
 export interface PluginMethodHeader {
   readonly name: string;
@@ -94,6 +96,8 @@ export interface SimulatedDevice {
   resume(): Promise<void>;
   pressBack(): Promise<void>;
   emit(pluginId: string, eventName: string, data: unknown): Promise<void>;
+  readonly dailyWallpaper: ReturnType<typeof simulatedDailyWallpaper>;
+  readonly savePicture: ReturnType<typeof simulatedSavePicture>;
 }
 
 export interface SimulatedDeviceOptions {
@@ -270,6 +274,8 @@ const DEFAULT_PLUGINS: readonly PluginHeader[] = [
   ]),
   header("flurry", ["userId"]),
   header("Wallpaper", ["setWallpaperFromFile", "setWallpaperFromAsset"]),
+  withBaseMethods(dailyWallpaperHeader),
+  withBaseMethods(savePictureHeader),
 ];
 
 // Build.VERSION.RELEASE for each API level, so osVersion agrees with androidSDKVersion.
@@ -335,7 +341,7 @@ function wallpaperLocationOf(options: Record<string, unknown>): number {
   return code;
 }
 
-function assetInApk(assetPath: unknown): string {
+export function assetInApk(assetPath: unknown): string {
   if (typeof assetPath !== "string" || assetPath === "") throw invalid("The asset path is missing");
   if (assetPath.includes("\0")) throw invalid("The asset path contains a NUL character");
   if (assetPath.includes("\\")) throw invalid(`The asset path contains a backslash: ${assetPath}`);
@@ -361,7 +367,7 @@ function percentDecoded(text: string): string {
   ).toString("utf8");
 }
 
-function cacheFile(filePath: unknown): string {
+export function cacheFile(filePath: unknown): string {
   if (typeof filePath !== "string" || filePath === "") throw invalid("The file path is missing");
   const plain = filePath.startsWith("file://") ? percentDecoded(filePath.slice(7)) : filePath;
   if (plain.includes("\0")) throw invalid("The file path contains a NUL character");
@@ -766,18 +772,36 @@ export async function installSimulatedDevice(
 
   const interstitials = simulatedInterstitials();
   const filesystem = simulatedFilesystem();
+  const wallpaperPictureAt = (where: string): PictureKind | undefined => {
+    if (where.startsWith("public/")) return "picture";
+    const data = filesystem.dataAt(where);
+    return data === undefined ? undefined : data === "" ? "empty" : "picture";
+  };
   // The web build's pictures are packaged in the APK; cache files are the simulated Filesystem's.
   const wallpaper = simulatedWallpaper({
     get sdkLevel() {
       return sdkLevel;
     },
-    pictureAt: (where) => {
-      if (where.startsWith("public/")) return "picture";
-      const data = filesystem.dataAt(where);
-      return data === undefined ? undefined : data === "" ? "empty" : "picture";
-    },
+    pictureAt: (where) => wallpaperPictureAt(where),
   });
   const consent = simulatedConsent(options.consent ?? { required: false });
+  const dailyWallpaper = simulatedDailyWallpaper({
+    get sdkLevel() {
+      return sdkLevel;
+    },
+    setAsset: (wallpaperLocation, assetPath) =>
+      wallpaper.setWallpaperFromAsset({ wallpaperLocation, assetPath }).value,
+    now: () => Date.now(),
+  });
+  const savePicture = simulatedSavePicture({
+    get sdkLevel() {
+      return sdkLevel;
+    },
+    appName: APP_INFO.name,
+    pictureAt: (where) => wallpaperPictureAt(where),
+    assetInApk,
+    cacheFile,
+  });
   const defaults = new Map<string, (o: Record<string, unknown>) => unknown>([
     [
       "Device.getInfo",
@@ -813,6 +837,8 @@ export async function installSimulatedDevice(
     ["Wallpaper.setWallpaperFromAsset", (o) => wallpaper.setWallpaperFromAsset(o)],
     ["Wallpaper.setWallpaperFromFile", (o) => wallpaper.setWallpaperFromFile(o)],
     ["flurry.userId", analyticsUserId],
+    ...dailyWallpaper.answers,
+    ...savePicture.answers,
     ["AppLauncher.canOpenUrl", () => ({ value: true })],
     ["AppLauncher.openUrl", () => ({ completed: true })],
     ["Share.canShare", () => ({ value: true })],
@@ -964,6 +990,8 @@ export async function installSimulatedDevice(
   await page.addInitScript(`if (window.top === window) {\n${script}\n}`);
 
   return {
+    dailyWallpaper,
+    savePicture,
     setSdkLevel: (level) => {
       sdkLevel = level;
     },
