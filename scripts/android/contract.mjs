@@ -133,7 +133,7 @@ export function javaPlugins(files) {
   });
   for (const { path, source } of files) {
     const code = withoutComments(source);
-    const annotation = /@CapacitorPlugin\s*(\(([^)]*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+)?(?:final\s+)?class\s+(\w+)/.exec(
+    const annotation = /@CapacitorPlugin\s*(\(((?:[^()]|\([^()]*\))*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+)?(?:final\s+)?class\s+(\w+)/.exec(
       code,
     );
     if (!annotation) continue;

@@ -88,7 +88,8 @@ export function dailyChange(choice: DailyChoice, setAsset: SetAsset): DailyChang
       screens = setOne(choice.location, picture, setAsset);
     } catch (thrown) {
       const code = codeOf(thrown) ?? "SET_FAILED";
-      if (code === "SET_FAILED") return { set: null, screens: "none", position: index, skipped, problem: code };
+      if (code === "SET_FAILED")
+        return { set: null, screens: "none", position: index, skipped, problem: code };
       allMissing &&= code === "NOT_FOUND";
       skipped.push(`${picture} ${code}`);
       continue;

@@ -100,7 +100,10 @@ export function simulatedSavePicture(phone: SavePicturePhone) {
     if (before !== undefined) return { uri: before.uri, folder, fileName, alreadySaved: true };
     if (missing(phone.pictureAt(where))) throw failure(`Found no picture to save: ${where}`, "NOT_FOUND");
     if (diskFull)
-      throw failure(`Could not save to ${folder}: write failed: ENOSPC (No space left on device)`, "NO_SPACE");
+      throw failure(
+        `Could not save to ${folder}: write failed: ENOSPC (No space left on device)`,
+        "NO_SPACE",
+      );
     const uri = `content://media/external/images/media/${nextId++}`;
     saved.set(fileName, { fileName, mimeType: mimeType(fileName) as string, uri });
     return { uri, folder, fileName, alreadySaved: false };
@@ -130,7 +133,11 @@ export function simulatedSavePicture(phone: SavePicturePhone) {
     },
     /** Marks a picture as already in the folder, as a save before did. */
     holdSaved: (fileName: string): void => {
-      saved.set(fileName, { fileName, mimeType: mimeType(fileName) ?? "image/jpeg", uri: `content://media/external/images/media/${nextId++}` });
+      saved.set(fileName, {
+        fileName,
+        mimeType: mimeType(fileName) ?? "image/jpeg",
+        uri: `content://media/external/images/media/${nextId++}`,
+      });
     },
     saved: (): readonly SavedPicture[] => [...saved.values()],
     permissionRequests: (): number => permissionAsked,
