@@ -153,7 +153,7 @@ export function simulatedDailyWallpaper(phone: DailyWallpaperPhone) {
       throw new DailyFailure('location must be "home", "lock" or "both"', "INVALID_ARGUMENT");
     if (location !== "home" && !lockScreenOffered())
       throw new DailyFailure("This phone has no lock screen wallpaper of its own", "INVALID_ARGUMENT");
-    const list = pictures as string[];
+    const list: readonly string[] = pictures;
     const same =
       kept !== null && kept.galleryId === galleryId && kept.pictures.join("\n") === list.join("\n");
     const position = same && kept !== null ? kept.position : 0;
