@@ -56,7 +56,17 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
   useEffect(() => {
     void store.load();
   }, [store]);
-  useEffect(() => layer.current?.focus(), []);
+  // The gallery's screen stays under the layer, out of reach of focus and screen readers meanwhile.
+  useEffect(() => {
+    const covered = document.querySelector(`.activity-frame[data-route="${CSS.escape(activity.route)}"]`);
+    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    covered?.setAttribute("inert", "");
+    layer.current?.focus();
+    return () => {
+      covered?.removeAttribute("inert");
+      returnFocus?.focus();
+    };
+  }, [activity.route]);
   useBackKey(() => {
     onClose();
     return true;
@@ -121,7 +131,8 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
         {!platform.dailyWallpaper.available && <p className="daily-note">{previewNote}</p>}
       </div>
     </div>,
-    document.body,
+    // In the app's root, beside its dialogs, which then stack over the layer.
+    document.querySelector("ion-app") ?? document.body,
   );
 }
 
