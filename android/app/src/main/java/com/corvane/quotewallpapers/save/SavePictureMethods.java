@@ -3,14 +3,19 @@ package com.corvane.quotewallpapers.save;
 import com.corvane.quotewallpapers.plugin.MethodCall;
 import com.corvane.quotewallpapers.wallpaper.AssetPath;
 import com.corvane.quotewallpapers.wallpaper.CachePath;
+import com.corvane.quotewallpapers.wallpaper.PendingCall;
 import com.corvane.quotewallpapers.wallpaper.PictureFiles;
 import com.corvane.quotewallpapers.wallpaper.PictureSource;
 import com.corvane.quotewallpapers.wallpaper.WallpaperError;
 import com.corvane.quotewallpapers.wallpaper.Worker;
 import java.io.FileNotFoundException;
 import java.io.IOException;
+import java.util.ArrayList;
 import java.util.LinkedHashMap;
+import java.util.LinkedHashSet;
+import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import java.util.function.LongSupplier;
 
 /**
@@ -25,12 +30,18 @@ public final class SavePictureMethods {
     public static final String NO_SPACE = "NO_SPACE";
     public static final String SAVE_FAILED = "SAVE_FAILED";
 
+    static final String CLOSED = "The app closed before the picture was saved";
+
     private final int sdkInt;
     private final String folder;
     private final PictureFiles files;
     private final PictureLibrary library;
     private final Worker worker;
     private final LongSupplier clock;
+
+    /** Saves handed to the worker and not done; answered on shutDown when they have not started. */
+    private final Set<PendingCall> pending = new LinkedHashSet<>();
+    private boolean stopped;
 
     public SavePictureMethods(int sdkInt, String appName, PictureFiles files, PictureLibrary library, Worker worker, LongSupplier clock) {
         this.sdkInt = sdkInt;
@@ -57,10 +68,48 @@ public final class SavePictureMethods {
             call.reject("Saving to " + folder + " needs the storage permission, which was refused", PERMISSION_DENIED);
             return;
         }
+        PendingCall waiting = new PendingCall(call);
+        boolean accepted;
+        synchronized (pending) {
+            accepted = !stopped && pending.add(waiting);
+        }
+        if (!accepted) {
+            waiting.reject(CLOSED, SAVE_FAILED);
+            return;
+        }
         try {
-            worker.submit(() -> save(call, fileName));
+            worker.submit(() -> {
+                try {
+                    if (waiting.start()) {
+                        save(waiting, fileName);
+                    }
+                } finally {
+                    forget(waiting);
+                }
+            });
         } catch (RuntimeException e) {
-            call.reject("The app is closing", SAVE_FAILED);
+            forget(waiting);
+            waiting.reject(CLOSED, SAVE_FAILED);
+        }
+    }
+
+    /** The activity is going away: no more saves run, and every one still waiting is answered. */
+    public void shutDown() {
+        List<PendingCall> waiting;
+        synchronized (pending) {
+            stopped = true;
+            waiting = new ArrayList<>(pending);
+            pending.clear();
+        }
+        worker.stop();
+        for (PendingCall call : waiting) {
+            call.cancelIfNotStarted(CLOSED, SAVE_FAILED);
+        }
+    }
+
+    private void forget(PendingCall call) {
+        synchronized (pending) {
+            pending.remove(call);
         }
     }
 

@@ -25,7 +25,6 @@ public class SavePicturePlugin extends Plugin {
     static final String STORAGE = "storage";
 
     private SavePictureMethods methods;
-    private ExecutorWorker worker;
 
     @Override
     public void load() {
@@ -33,13 +32,12 @@ public class SavePicturePlugin extends Plugin {
         PictureLibrary library = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q
             ? new MediaStorePictureLibrary(getContext().getContentResolver(), appName)
             : new LegacyPictureLibrary(getContext().getContentResolver(), appName);
-        worker = new ExecutorWorker();
         methods = new SavePictureMethods(
             Build.VERSION.SDK_INT,
             appName,
             new AndroidPictureFiles(getContext()),
             library,
-            worker,
+            new ExecutorWorker(),
             System::currentTimeMillis
         );
     }
@@ -79,6 +77,6 @@ public class SavePicturePlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        worker.stop();
+        methods.shutDown();
     }
 }

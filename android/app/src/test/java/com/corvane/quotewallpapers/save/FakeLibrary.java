@@ -11,6 +11,8 @@ public final class FakeLibrary implements PictureLibrary {
 
     private final String state;
     public final List<String> saved = new ArrayList<>();
+    /** Run once inside the next save, as when the activity goes away while a save is written. */
+    public Runnable whileSaving;
 
     public FakeLibrary(String state) {
         this.state = state;
@@ -23,6 +25,11 @@ public final class FakeLibrary implements PictureLibrary {
 
     @Override
     public String save(String fileName, String mimeType, long savedAt, PictureSource source) throws IOException {
+        if (whileSaving != null) {
+            Runnable once = whileSaving;
+            whileSaving = null;
+            once.run();
+        }
         try (InputStream in = source.open()) {
             in.read();
         }
