@@ -29,6 +29,9 @@
  * - Wallpaper answers as WallpaperMethods does, case for case with the Java (plugin-cases.json): the lock
  *   screen answers 0 below API 24 (`sdkLevel`), a cache file must be one the simulated Filesystem wrote
  *   (NOT_FOUND otherwise, DECODE_FAILED when empty), and packaged pictures are the web build's.
+ * - DailyWallpaper (device/dailyWallpaper.ts) and SavePicture (device/savePicture.ts) answer as their Java
+ *   does; `device.dailyWallpaper.runDay()` is the scheduler running the daily job a day later, and
+ *   `device.savePicture` sets the storage permission's answer and a full disk.
  * - AdMob's consent (AdConsentExecutor over Google's User Messaging Platform) keeps the user's status across
  *   reloads, as the platform stores it: with `consent: { required: true }` requestConsentInfo answers REQUIRED
  *   until a choice is made on showConsentForm, then OBTAINED ("Do not consent" is a choice too, and lets
