@@ -5,7 +5,7 @@ import type { AppBarAction, PhotoGalleryActivity } from "../definition/records";
 import { whenAppInteractive } from "../lib/appInteractive";
 import { retryableLazy } from "../lib/retryableLazy";
 import { whenIdle } from "../lib/whenIdle";
-import { ActivityFrame, OverflowMenu } from "../shell";
+import { ActivityFrame } from "../shell";
 import { PlainSpinner } from "./PlainSpinner";
 import { useAfterEntering, useShownPage } from "./shownPage";
 
@@ -41,9 +41,9 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const entered = useAfterEntering();
   const [dailyOpen, setDailyOpen] = useState(false);
   // The entry only opens the settings layer; its route is never pushed.
-  const menu = <OverflowMenu actions={[dailyWallpaperEntry]} onChoose={() => setDailyOpen(true)} />;
+  const [menu] = useState(() => ({ actions: [dailyWallpaperEntry], onChoose: () => setDailyOpen(true) }));
   return (
-    <ActivityFrame activity={activity} screenActions={menu}>
+    <ActivityFrame activity={activity} screenMenu={menu}>
       <div className="gallery-body">
         <Suspense
           fallback={
