@@ -53,8 +53,7 @@ export function AppBar({
   screenMenu,
 }: AppBarProps) {
   const navigation = useShellNavigation();
-  const { inline, overflow: activityOverflow } = splitAppBarActions(activity.appBarActions);
-  const overflow = [...activityOverflow, ...(screenMenu?.actions ?? [])];
+  const { inline, overflow } = splitAppBarActions(activity.appBarActions, screenMenu?.actions);
   const choose = (action: AppBarAction): void => {
     if (screenMenu?.actions.includes(action) === true) screenMenu.onChoose(action);
     else runAction(action, navigation);
