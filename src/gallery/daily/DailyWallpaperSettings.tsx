@@ -51,7 +51,6 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
   const state = useHolder(store);
   const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const replace = useRef(false);
 
   useEffect(() => {
     void store.load();
@@ -77,6 +76,8 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
   });
 
   const other = state.kind === "DailyAskingReplace" ? state.schedule.galleryTitle : "";
+  // The buttons answer at once, so the switch is never tapped while the question is still on its way out;
+  // Back or a tap beside the dialog answers no.
   useAlertDialog(
     state.kind === "DailyAskingReplace",
     {
@@ -84,15 +85,11 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
       message: `The wallpaper changes every day with the pictures of "${other}". Use "${activity.title}" instead?`,
       cssClass: "daily-replace-dialog",
       buttons: [
-        { text: "CANCEL", role: "cancel" },
-        { text: "REPLACE", handler: () => void (replace.current = true) },
+        { text: "CANCEL", role: "cancel", handler: () => void store.answerReplace(false) },
+        { text: "REPLACE", handler: () => void store.answerReplace(true) },
       ],
     },
-    () => {
-      const chosen = replace.current;
-      replace.current = false;
-      void store.answerReplace(chosen);
-    },
+    () => void store.answerReplace(false),
   );
 
   const theme = activity.theme ?? definition.theme;

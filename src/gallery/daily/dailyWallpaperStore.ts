@@ -86,8 +86,9 @@ export class DailyWallpaperStore extends StateHolder<DailyWallpaperState> {
   async answerReplace(replace: boolean): Promise<void> {
     const state = this.state;
     if (state.kind !== "DailyAskingReplace") return;
+    // Answered once: the question is gone before the phone has taken the new choice.
+    this.emit({ kind: "DailyShown", schedule: state.schedule, location: state.location });
     if (replace) await this.#start(state.location);
-    else this.emit({ kind: "DailyShown", schedule: state.schedule, location: state.location });
   }
 
   async #start(location: DailyLocation): Promise<void> {
