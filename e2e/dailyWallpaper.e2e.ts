@@ -88,6 +88,7 @@ test.describe("daily wallpaper", () => {
     await dailySwitch(page).click();
     const question = page.getByRole("alertdialog", { name: "Replace the daily wallpaper?" });
     await question.getByRole("button", { name: "CANCEL" }).click();
+    await expect(question).toHaveCount(0);
     await expect(dailySwitch(page)).not.toBeChecked();
     expect(device.calls("DailyWallpaper", "startDaily")).toHaveLength(1);
 
