@@ -30,6 +30,9 @@
  * - Wallpaper answers as WallpaperMethods does, case for case with the Java (plugin-cases.json): the lock
  *   screen answers 0 below API 24 (`sdkLevel`), a cache file must be one the simulated Filesystem wrote
  *   (NOT_FOUND otherwise, DECODE_FAILED when empty), and packaged pictures are the web build's.
+ * - DailyWallpaper (device/dailyWallpaper.ts) and SavePicture (device/savePicture.ts) answer as their Java
+ *   does; `device.dailyWallpaper.runDay()` is the scheduler running the daily job a day later, and
+ *   `device.savePicture` sets the storage permission's answer and a full disk.
  * - AdMob's consent (AdConsentExecutor over Google's User Messaging Platform) keeps the user's status across
  *   reloads, as the platform stores it: with `consent: { required: true }` requestConsentInfo answers REQUIRED
  *   until a choice is made on showConsentForm, then OBTAINED ("Do not consent" is a choice too, and lets
@@ -65,9 +68,18 @@ import {
   type NativeSide,
   type PluginHeader,
 } from "./device/plugin";
-import type { ConsentChoice, Phone, SimulatedDeviceOptions, StoredFile } from "./device/phone";
+import { dailyWallpaperHeader, simulatedDailyWallpaper } from "./device/dailyWallpaper";
+import {
+  APP_INFO,
+  type ConsentChoice,
+  type Phone,
+  type SimulatedDeviceOptions,
+  type StoredFile,
+} from "./device/phone";
 import { plugins } from "./device/plugins";
 import { callRecording, type RecordedCall } from "./device/recording";
+import { savePictureHeader, simulatedSavePicture } from "./device/savePicture";
+import { assetInApk, cacheFile, simulatedWallpaper, wallpaperPhoneOf } from "./device/wallpaper";
 
 export type { PluginHeader, PluginMethodHeader } from "./device/plugin";
 export type { ConsentChoice, SimulatedConsent, SimulatedDeviceOptions } from "./device/phone";
@@ -96,6 +108,15 @@ export interface SimulatedDevice {
   resume(): Promise<void>;
   pressBack(): Promise<void>;
   emit(pluginId: string, eventName: string, data: unknown): Promise<void>;
+  /** The daily job's scheduler: `runDay()` runs it as a day later. */
+  readonly dailyWallpaper: ReturnType<typeof simulatedDailyWallpaper>;
+  /** The saved pictures, the storage permission's answer and a full disk. */
+  readonly savePicture: ReturnType<typeof simulatedSavePicture>;
+}
+
+/** A plugin's default answers keyed "Plugin.method", as a native side's answers by method name. */
+function answersByMethod(entries: readonly (readonly [string, Handler])[]): Record<string, Handler> {
+  return Object.fromEntries(entries.map(([key, handler]) => [key.slice(key.indexOf(".") + 1), handler]));
 }
 
 interface Listener {
@@ -117,8 +138,10 @@ export async function installSimulatedDevice(
   options: SimulatedDeviceOptions = {},
 ): Promise<SimulatedDevice> {
   const extra = (options.extraPlugins ?? []).map(withBaseMethods);
+  // The plugins whose state a test steers are made here, beside the registry's.
+  const own = [withBaseMethods(dailyWallpaperHeader), withBaseMethods(savePictureHeader)];
   const headers: readonly PluginHeader[] = [
-    ...plugins.map((p) => p.header).filter((d) => !extra.some((e) => e.name === d.name)),
+    ...[...plugins.map((p) => p.header), ...own].filter((d) => !extra.some((e) => e.name === d.name)),
     ...extra,
   ];
   const webViewVersion = page.context().browser()?.version() ?? "0.0.0.0";
@@ -144,6 +167,27 @@ export async function installSimulatedDevice(
   const natives = new Map<string, NativeSide>(
     plugins.flatMap((p) => (p.native === undefined ? [] : [[p.header.name, p.native(phone)] as const])),
   );
+  const wallpaperPhone = wallpaperPhoneOf(phone);
+  const setWallpaper = simulatedWallpaper(wallpaperPhone);
+  const dailyWallpaper = simulatedDailyWallpaper({
+    get sdkLevel() {
+      return sdkLevel;
+    },
+    setAsset: (wallpaperLocation, assetPath) =>
+      setWallpaper.setWallpaperFromAsset({ wallpaperLocation, assetPath }).value,
+    now: () => Date.now(),
+  });
+  const savePicture = simulatedSavePicture({
+    get sdkLevel() {
+      return sdkLevel;
+    },
+    appName: APP_INFO.name,
+    pictureAt: (where) => wallpaperPhone.pictureAt(where),
+    assetInApk,
+    cacheFile,
+  });
+  natives.set("DailyWallpaper", { answers: answersByMethod(dailyWallpaper.answers) });
+  natives.set("SavePicture", { answers: answersByMethod(savePicture.answers) });
   const answers = new Map<string, Answer>();
   const recording = callRecording();
   let listeners: Listener[] = [];
@@ -245,6 +289,8 @@ export async function installSimulatedDevice(
   await page.addInitScript(shellScript(headers));
 
   return {
+    dailyWallpaper,
+    savePicture,
     setSdkLevel: (level) => {
       sdkLevel = level;
     },

@@ -137,6 +137,14 @@ describe("the contract between the web side and the Java plugins", () => {
     expect(problems({})).toEqual([]);
   });
 
+  it("finds a plugin whose annotation declares its permissions", () => {
+    const withPermissions = plugin.replace(
+      '@CapacitorPlugin(name = "Wallpaper")',
+      '@CapacitorPlugin(\n    name = "Wallpaper",\n    permissions = {@Permission(strings = {"android.permission.X"}, alias = "x")}\n)',
+    );
+    expect(problems({ plugin: withPermissions })).toEqual([]);
+  });
+
   it.each([
     ["a method the Java lacks", { web: web.replace("Wallpaper.setFromFile", "Wallpaper.setFromUrl") }, "calls Wallpaper.setFromUrl"],
     ["a key the Java never reads", { plugin: plugin.replace('"filePath"', '"path"') }, 'passes "filePath"'],

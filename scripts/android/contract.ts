@@ -186,7 +186,7 @@ export function javaPlugins(files: SourceFile[]): { plugins: JavaPlugin[]; probl
   });
   for (const { path, source } of files) {
     const code = withoutComments(source);
-    const annotation = /@CapacitorPlugin\s*(\(([^)]*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+)?(?:final\s+)?class\s+(\w+)/.exec(
+    const annotation = /@CapacitorPlugin\s*(\(((?:[^()]|\([^()]*\))*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+)?(?:final\s+)?class\s+(\w+)/.exec(
       code,
     );
     if (!annotation) continue;
@@ -211,8 +211,14 @@ export function javaPlugins(files: SourceFile[]): { plugins: JavaPlugin[]; probl
       if (delegates) {
         // The plain class decides and answers, under JUnit; the plugin's method only hands the call over.
         const param = /(\w+)$/.exec(method.params)?.[1] ?? "call";
-        const handsOver = new RegExp(`^\\w+\\s*\\.\\s*${method.name}\\s*\\(\\s*new\\s+\\w+\\s*\\(\\s*${param}\\s*\\)\\s*\\)\\s*;$`);
-        if (!handsOver.test(method.body.trim()))
+        // It may first ask Capacitor for a permission the plain class says it needs; the permission's
+        // callback then hands the call on.
+        const permissionFirst =
+          /^if\s*\([^{}]*\)\s*\{\s*requestPermissionForAlias\s*\([^;]*\)\s*;\s*return\s*;\s*\}\s*/;
+        const handsOver = new RegExp(
+          `^\\w+\\s*\\.\\s*${method.name}\\s*\\((?:[^;]*,\\s*)?new\\s+\\w+\\s*\\(\\s*${param}\\s*\\)\\s*\\)\\s*;$`,
+        );
+        if (!handsOver.test(method.body.trim().replace(permissionFirst, "")))
           problems.push(
             `${path}: @PluginMethod ${method.name} must only hand its call on (methods.${method.name}(new CapacitorMethodCall(${param}))): ` +
               "what it does besides, JUnit never runs",

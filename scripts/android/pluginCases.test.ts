@@ -3,13 +3,17 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, test } from "vitest";
+import { dailyChange, type DailyChange, type DailyLocation } from "../../e2e/support/device/dailyWallpaper";
+import { simulatedSavePicture, type StoragePermission } from "../../e2e/support/device/savePicture";
+import { analyticsUserId } from "../../e2e/support/device/analytics";
 import {
-  analyticsUserId,
+  assetInApk,
+  cacheFile,
   simulatedWallpaper,
   wallpaperCacheDirectory,
   type PictureKind,
   type WallpaperPhone,
-} from "../../e2e/support/simulatedDevice";
+} from "../../e2e/support/device/wallpaper";
 import { wallpaperAspect } from "../../src/gallery/viewer/wallpaperAspect";
 
 interface PluginCase {
@@ -26,6 +30,20 @@ interface PluginCase {
   readonly error?: string;
 }
 
+interface DailyCase {
+  readonly name: string;
+  readonly device: NonNullable<PluginCase["device"]>;
+  readonly choice: { readonly pictures: readonly string[]; readonly location: DailyLocation; readonly position: number };
+  readonly change: DailyChange;
+}
+
+interface SaveCase extends PluginCase {
+  readonly device: NonNullable<PluginCase["device"]> & {
+    readonly storagePermission: StoragePermission;
+    readonly library: "empty" | "saved" | "full";
+  };
+}
+
 interface CropCase {
   readonly name: string;
   readonly screen: { readonly width: number; readonly height: number };
@@ -39,6 +57,8 @@ const cases = JSON.parse(
   readonly cacheDirectory: string;
   readonly wallpaper: readonly PluginCase[];
   readonly analytics: readonly PluginCase[];
+  readonly daily: readonly DailyCase[];
+  readonly save: readonly SaveCase[];
   readonly crop: readonly CropCase[];
 };
 
@@ -72,6 +92,41 @@ describe("the simulated device answers every case of plugin-cases.json as the Ja
     const method = c.method as keyof typeof plugin;
     expect(method in plugin, `${c.method} is a Wallpaper method`).toBe(true);
     expect(outcome(() => plugin[method](c.args))).toEqual(expected(c));
+  });
+
+  test.each(cases.daily.map((c) => [c.name, c] as const))("a day's change: %s", (_, c) => {
+    const wallpaper = simulatedWallpaper({
+      sdkLevel: c.device.sdkLevel,
+      pictureAt: (where) => c.device.pictures[where],
+      setAllowed: c.device.setAllowed,
+      service: c.device.service,
+    });
+    const choice = { ...c.choice, galleryId: "calm", galleryTitle: "Calm", dueAt: 0, lastProblem: null };
+    const change = dailyChange(choice, (wallpaperLocation, assetPath) =>
+      wallpaper.setWallpaperFromAsset({ wallpaperLocation, assetPath }).value,
+    );
+    expect(change).toEqual(c.change);
+  });
+
+  test.each(cases.save.map((c) => [c.name, c] as const))("SavePicture: %s", (_, c) => {
+    const plugin = simulatedSavePicture({
+      sdkLevel: c.device.sdkLevel,
+      appName: "Quotes",
+      pictureAt: (where) => c.device.pictures[where],
+      assetInApk,
+      cacheFile,
+    });
+    plugin.setStoragePermission(c.device.storagePermission);
+    plugin.setDiskFull(c.device.library === "full");
+    if (c.device.library === "saved") plugin.holdSaved(String(c.args.fileName));
+    const [, savePicture] = plugin.answers[0];
+    const result = outcome(() => {
+      const { uri, ...rest } = savePicture(c.args);
+      expect(uri).toMatch(/^content:\/\//);
+      return rest;
+    });
+    expect(result).toEqual(expected(c));
+    if (c.error !== undefined) expect(plugin.saved().length).toBe(c.device.library === "saved" ? 1 : 0);
   });
 
   test.each(cases.analytics.map((c) => [c.name, c] as const))("flurry: %s", (_, c) => {

@@ -1,7 +1,7 @@
 // A gallery's screen: its frame is drawn at once; its content (the grid and its store) comes with the
 // gallery's own code, which is fetched while the app is idle after its start.
-import { Suspense } from "react";
-import type { PhotoGalleryActivity } from "../definition/records";
+import { Suspense, useState } from "react";
+import type { AppBarAction, PhotoGalleryActivity } from "../definition/records";
 import { whenAppInteractive } from "../lib/appInteractive";
 import { retryableLazy } from "../lib/retryableLazy";
 import { whenIdle } from "../lib/whenIdle";
@@ -10,6 +10,15 @@ import { PlainSpinner } from "./PlainSpinner";
 import { useAfterEntering, useShownPage } from "./shownPage";
 
 const GalleryContent = retryableLazy(() => import("./GalleryContent"));
+const DailyWallpaperSettings = retryableLazy(() => import("./daily/DailyWallpaperSettings"));
+
+const dailyWallpaperEntry: AppBarAction = {
+  kind: "openRoute",
+  route: "",
+  iconCodePoint: 59082,
+  label: "Daily wallpaper",
+  menuEntryHeight: 48,
+};
 
 /** Fetches the gallery's code once the app is interactive and the browser has nothing else to do. */
 export function prefetchGalleryCode(): () => void {
@@ -30,8 +39,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   // still learns that its page has come in.
   const shown = useShownPage();
   const entered = useAfterEntering();
+  const [dailyOpen, setDailyOpen] = useState(false);
+  // The entry only opens the settings layer; its route is never pushed.
+  const [menu] = useState(() => ({ actions: [dailyWallpaperEntry], onChoose: () => setDailyOpen(true) }));
   return (
-    <ActivityFrame activity={activity}>
+    <ActivityFrame activity={activity} screenMenu={menu}>
       <div className="gallery-body">
         <Suspense
           fallback={
@@ -43,6 +55,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           <GalleryContent activity={activity} shown={shown} entered={entered} />
         </Suspense>
       </div>
+      {dailyOpen && (
+        <Suspense fallback={null}>
+          <DailyWallpaperSettings activity={activity} onClose={() => setDailyOpen(false)} />
+        </Suspense>
+      )}
     </ActivityFrame>
   );
 }

@@ -8,6 +8,11 @@ import { admobConsentPlatform } from "./admobConsent";
 import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
+import {
+  capacitorDailyWallpaper,
+  createBrowserDailyWallpaper,
+  type DailyWallpaperService,
+} from "./dailyWallpaper";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
 import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
@@ -15,6 +20,7 @@ import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
 import { simulatedAdSdk } from "./simulatedAds";
 import { createSimulatedConsent, previewActsInConsentRegion } from "./simulatedConsent";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
+import { capacitorSavePicture, createBrowserSavePicture, type SavePictureService } from "./savePicture";
 import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
 import {
   browserSystemBars,
@@ -43,6 +49,8 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly dailyWallpaper: DailyWallpaperService;
+  readonly savePicture: SavePictureService;
   readonly systemBars: SystemBarsService;
 }
 
@@ -65,6 +73,8 @@ export function createPlatform(): Platform {
       temporaryFiles: capacitorTemporaryFiles,
       share: capacitorShareService,
       wallpaper: capacitorWallpaperService,
+      dailyWallpaper: capacitorDailyWallpaper,
+      savePicture: capacitorSavePicture,
       systemBars: capacitorSystemBars,
     };
   }
@@ -85,6 +95,8 @@ export function createPlatform(): Platform {
     temporaryFiles,
     share: createBrowserShareService(temporaryFiles),
     wallpaper: browserWallpaperService,
+    dailyWallpaper: createBrowserDailyWallpaper(),
+    savePicture: createBrowserSavePicture(temporaryFiles),
     systemBars: browserSystemBars,
   };
 }
@@ -96,8 +108,10 @@ export type {
   AppLifecycle,
   AssetBundle,
   BarsBackground,
+  DailyWallpaperService,
   DeviceInfo,
   PreferenceStore,
+  SavePictureService,
   ShareService,
   SystemBarsService,
   TemporaryFiles,

@@ -72,16 +72,21 @@ export function createBrowserShareService(files: MemoryTemporaryFiles): ShareSer
         await navigator.share(data);
         return;
       }
-      const address = URL.createObjectURL(file);
-      const link = document.createElement("a");
-      link.href = address;
-      link.download = request.fileName;
-      link.style.display = "none";
-      document.body.append(link);
-      link.click();
-      link.remove();
-      // The download has taken the bytes by the next turn; the address is not needed afterwards.
-      setTimeout(() => URL.revokeObjectURL(address), 1000);
+      downloadFile(file);
     },
   };
+}
+
+/** Hands a file to the browser's downloads, under its own name. */
+export function downloadFile(file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = address;
+  link.download = file.name;
+  link.style.display = "none";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken the bytes by the next turn; the address is not needed afterwards.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
 }

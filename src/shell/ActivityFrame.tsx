@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Activity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
 import { useDefinition } from "../services";
-import { AppBar } from "./AppBar";
+import { AppBar, type ScreenMenu } from "./AppBar";
 import { BannerSlot } from "./BannerSlot";
 import { CrossFade } from "./CrossFade";
 import { ScreenBoundary } from "./ScreenBoundary";
@@ -25,6 +25,8 @@ interface ActivityFrameProps {
   readonly elevateOnScroll?: boolean;
   /** The screen's own step back for the app bar's back arrow; false lets the arrow pop the screen. */
   readonly onBack?: () => boolean;
+  /** Entries of the screen's own in the app bar's overflow menu. */
+  readonly screenMenu?: ScreenMenu;
 }
 
 export function ActivityFrame({
@@ -37,6 +39,7 @@ export function ActivityFrame({
   headerClassName,
   elevateOnScroll = false,
   onBack,
+  screenMenu,
 }: ActivityFrameProps) {
   const definition = useDefinition();
   const theme = activity.theme ?? definition.theme;
@@ -67,6 +70,7 @@ export function ActivityFrame({
         searchOverlay={searchOverlay}
         screenActions={screenActions}
         onBack={onBack}
+        screenMenu={screenMenu}
         className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
       />
       {/* Named, so it stays distinct from a main landmark inside an embedded page. */}

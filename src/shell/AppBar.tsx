@@ -34,6 +34,13 @@ interface AppBarProps {
   readonly className?: string;
   /** The screen's own step back, tried before the arrow pops the screen. */
   readonly onBack?: () => boolean;
+  /** Entries of the screen's own at the end of the overflow menu, run by the screen. */
+  readonly screenMenu?: ScreenMenu;
+}
+
+export interface ScreenMenu {
+  readonly actions: readonly AppBarAction[];
+  readonly onChoose: (action: AppBarAction) => void;
 }
 
 export function AppBar({
@@ -43,9 +50,14 @@ export function AppBar({
   screenActions,
   className,
   onBack,
+  screenMenu,
 }: AppBarProps) {
   const navigation = useShellNavigation();
-  const { inline, overflow } = splitAppBarActions(activity.appBarActions);
+  const { inline, overflow } = splitAppBarActions(activity.appBarActions, screenMenu?.actions);
+  const choose = (action: AppBarAction): void => {
+    if (screenMenu?.actions.includes(action) === true) screenMenu.onChoose(action);
+    else runAction(action, navigation);
+  };
   const searchOpen = searchOverlay !== undefined && searchOverlay !== null;
 
   return (
@@ -81,9 +93,7 @@ export function AppBar({
               <MaterialIcon codePoint={action.iconCodePoint} size={24} />
             </IonButton>
           ))}
-          {overflow.length > 0 && (
-            <OverflowMenu actions={overflow} onChoose={(action) => runAction(action, navigation)} />
-          )}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} onChoose={choose} />}
         </IonButtons>
       </IonToolbar>
       {searchOpen && <div className="search-overlay">{searchOverlay}</div>}

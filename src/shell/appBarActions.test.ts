@@ -26,4 +26,18 @@ describe("splitAppBarActions", () => {
       actions(count).map((a) => a.label),
     );
   });
+
+  test.each([
+    [0, 0, ["Daily wallpaper"]],
+    [3, 3, ["Daily wallpaper"]],
+    [5, 2, ["Action 3", "Action 4", "Action 5", "Daily wallpaper"]],
+  ])(
+    "%i actions and a screen's entry: %i inline, the entry last in the overflow menu",
+    (count, inline, overflow) => {
+      const entry = { ...actions(1)[0], label: "Daily wallpaper" } as AppBarAction;
+      const layout = splitAppBarActions(actions(count), [entry]);
+      expect(layout.inline).toHaveLength(inline);
+      expect(layout.overflow.map((a) => a.label)).toEqual(overflow);
+    },
+  );
 });

@@ -4,6 +4,7 @@ export { BannerSlot } from "./BannerSlot";
 export { DialogBackLayers } from "./DialogBackLayers";
 export { DrawerMenu } from "./DrawerMenu";
 export { FailureBox } from "./FailureBox";
+export { OverflowMenu } from "./OverflowMenu";
 export { ScreenBoundary, ScreenFailure } from "./ScreenBoundary";
 export { splitAppBarActions } from "./appBarActions";
 export { ActivityIconGlyph, MaterialIcon, materialIconText } from "./icons";

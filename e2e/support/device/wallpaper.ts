@@ -3,7 +3,7 @@
 // otherwise, DECODE_FAILED when empty), and the packaged pictures are the web build's.
 import path from "node:path";
 import { header, type SimulatedPlugin } from "./plugin";
-import { CACHE_DIRECTORY } from "./phone";
+import { CACHE_DIRECTORY, type Phone } from "./phone";
 
 /** What the phone holds at a path, as the Wallpaper plugin meets it (the kinds of plugin-cases.json). */
 export type PictureKind = "picture" | "region-refused" | "huge" | "not-a-picture" | "empty" | "folder";
@@ -42,7 +42,7 @@ function wallpaperLocationOf(options: Record<string, unknown>): number {
   return code;
 }
 
-function assetInApk(assetPath: unknown): string {
+export function assetInApk(assetPath: unknown): string {
   if (typeof assetPath !== "string" || assetPath === "") throw invalid("The asset path is missing");
   if (assetPath.includes("\0")) throw invalid("The asset path contains a NUL character");
   if (assetPath.includes("\\")) throw invalid(`The asset path contains a backslash: ${assetPath}`);
@@ -68,7 +68,7 @@ function percentDecoded(text: string): string {
   ).toString("utf8");
 }
 
-function cacheFile(filePath: unknown): string {
+export function cacheFile(filePath: unknown): string {
   if (typeof filePath !== "string" || filePath === "") throw invalid("The file path is missing");
   const plain = filePath.startsWith("file://") ? percentDecoded(filePath.slice(7)) : filePath;
   if (plain.includes("\0")) throw invalid("The file path contains a NUL character");
@@ -117,19 +117,21 @@ export function simulatedWallpaper(phone: WallpaperPhone) {
 
 export const wallpaperCacheDirectory = CACHE_DIRECTORY;
 
+/** The phone as the Wallpaper plugin sees it: the web build's pictures packaged, cache files the app wrote. */
+export function wallpaperPhoneOf(phone: Phone): WallpaperPhone {
+  return {
+    get sdkLevel() {
+      return phone.sdkLevel;
+    },
+    pictureAt: (where) => {
+      if (where.startsWith("public/")) return "picture";
+      const data = phone.files.get(where)?.data;
+      return data === undefined ? undefined : data === "" ? "empty" : "picture";
+    },
+  };
+}
+
 export const wallpaper: SimulatedPlugin = {
   header: header("Wallpaper", ["setWallpaperFromFile", "setWallpaperFromAsset"]),
-  native: (phone) => {
-    const methods = simulatedWallpaper({
-      get sdkLevel() {
-        return phone.sdkLevel;
-      },
-      pictureAt: (where) => {
-        if (where.startsWith("public/")) return "picture";
-        const data = phone.files.get(where)?.data;
-        return data === undefined ? undefined : data === "" ? "empty" : "picture";
-      },
-    });
-    return { answers: { ...methods } };
-  },
+  native: (phone) => ({ answers: { ...simulatedWallpaper(wallpaperPhoneOf(phone)) } }),
 };

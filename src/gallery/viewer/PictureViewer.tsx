@@ -8,7 +8,15 @@ import { useEmission, useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { CloseLayer, ViewerRequest } from "../../services";
 import { useAppServices, useBackLayer, useDefinition } from "../../services";
-import { BannerSlot, MaterialIcon, ScreenBoundary, ScreenFailure, useBackKey } from "../../shell";
+import type { AppBarAction } from "../../definition/records";
+import {
+  BannerSlot,
+  MaterialIcon,
+  OverflowMenu,
+  ScreenBoundary,
+  ScreenFailure,
+  useBackKey,
+} from "../../shell";
 import { decodeInBrowser } from "./pictureBytes";
 import { PicturePager, type PagerControls } from "./PicturePager";
 import { leaveIntoTile, useHeroEntrance } from "./useHeroTransition";
@@ -25,6 +33,15 @@ export const viewerBackPriority = 98;
 
 const shortMessageMs = 4000;
 
+// The entry only runs the save; its route is never pushed.
+const saveEntry: AppBarAction = {
+  kind: "openRoute",
+  route: "",
+  iconCodePoint: 58771,
+  label: "Save to pictures",
+  menuEntryHeight: 48,
+};
+
 interface PictureViewerProps {
   readonly request: ViewerRequest;
   readonly onClose: () => void;
@@ -40,13 +57,18 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
   const theme = activity.theme ?? definition.theme;
   const [store] = useState(
     () =>
-      new ViewerStore(pictures, startIndex, {
-        ...platform,
-        // Network pictures are read from the offline cache, which downloads them once.
-        networkBytes: (url) => platform.imageCache.readBytes(url),
-        decodePicture: decodeInBrowser,
-        reportError,
-      }),
+      new ViewerStore(
+        pictures,
+        startIndex,
+        {
+          ...platform,
+          // Network pictures are read from the offline cache, which downloads them once.
+          networkBytes: (url) => platform.imageCache.readBytes(url),
+          decodePicture: decodeInBrowser,
+          reportError,
+        },
+        activity.title,
+      ),
   );
   const state = useHolder(store);
   const pager = useRef<PagerControls>(null);
@@ -68,11 +90,15 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
 
   useEmission(store, (next) => {
     if (next.kind !== "ViewerTelling") return;
+    const { openUri } = next;
     showShortMessage({
       message: next.message,
       duration: shortMessageMs,
       position: "bottom",
       cssClass: next.error ? "short-message short-message-error" : "short-message",
+      ...(openUri === undefined
+        ? {}
+        : { buttons: [{ text: "OPEN", handler: () => void platform.savePicture.open(openUri) }] }),
     });
   });
 
@@ -139,7 +165,12 @@ export default function PictureViewer({ request, onClose, backStepRef }: Picture
             />
             {state.overlayVisible && (
               <>
-                <ViewerAppBar title={picture.title} backGlyph={57686} onBack={leave} />
+                <ViewerAppBar
+                  title={picture.title}
+                  backGlyph={57686}
+                  onBack={leave}
+                  menu={<OverflowMenu actions={[saveEntry]} onChoose={() => void store.savePicture()} />}
+                />
                 <div className="viewer-actions">
                   <button
                     type="button"

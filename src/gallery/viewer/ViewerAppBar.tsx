@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import type { ReactNode } from "react";
 import { MaterialIcon } from "../../shell";
 
 interface ViewerAppBarProps {
@@ -7,10 +8,12 @@ interface ViewerAppBarProps {
   readonly backGlyph: number;
   readonly onBack: () => void;
   readonly className?: string;
+  /** The bar's menu, at its end. */
+  readonly menu?: ReactNode;
 }
 
 /** The app bar of the viewer's own screens: a back button and the picture's title. */
-export function ViewerAppBar({ title, backGlyph, onBack, className }: ViewerAppBarProps) {
+export function ViewerAppBar({ title, backGlyph, onBack, className, menu }: ViewerAppBarProps) {
   return (
     <IonHeader className={className === undefined ? "viewer-app-bar" : `viewer-app-bar ${className}`}>
       <IonToolbar>
@@ -22,6 +25,7 @@ export function ViewerAppBar({ title, backGlyph, onBack, className }: ViewerAppB
         <IonTitle>
           <h1 className="app-bar-title">{title}</h1>
         </IonTitle>
+        {menu !== undefined && <IonButtons slot="end">{menu}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

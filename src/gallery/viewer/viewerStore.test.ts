@@ -14,6 +14,10 @@ function viewer(options: { wallpaper?: Partial<WallpaperService>; read?: () => P
     assets: fakeAssets(options.read ?? (async () => bytes)),
     temporaryFiles: new FakeTemporaryFiles(),
     share: { share: async (request) => void shared.push(request.fileName) },
+    savePicture: {
+      save: async () => ({ folder: "Pictures/App", uri: null, alreadySaved: false }),
+      open: async () => {},
+    },
     wallpaper: { available: true, call: async () => 1, ...options.wallpaper },
     networkBytes: async () => bytes,
     decodePicture: decodesAnything,

@@ -2,17 +2,30 @@
 // wallpaper steps keep their own stores; this one turns their outcomes into what the viewer shows.
 import type { GalleryPicture } from "../../definition/records";
 import { StateHolder } from "../../lib/stateHolder";
-import type { AssetBundle, ShareService, TemporaryFiles, WallpaperService } from "../../platform";
+import type {
+  AssetBundle,
+  SavePictureService,
+  ShareService,
+  TemporaryFiles,
+  WallpaperService,
+} from "../../platform";
 import type { TemporaryFile } from "../../platform/temporaryFiles";
 import { CropStore, type CropState, type ReportError } from "./cropStore";
 import type { NetworkBytes, PictureDecoder } from "./pictureBytes";
+import { saveToPictures } from "./saveToPictures";
 import { sharePicture } from "./sharePicture";
 import { WallpaperStore, type WallpaperLocation, type WallpaperState } from "./wallpaperStore";
 
 export type ViewerStep =
   | { readonly kind: "ViewerPaging" }
   /** The pager, with a short message that was just given. */
-  | { readonly kind: "ViewerTelling"; readonly message: string; readonly error: boolean }
+  | {
+      readonly kind: "ViewerTelling";
+      readonly message: string;
+      readonly error: boolean;
+      /** A saved picture the message offers to open. */
+      readonly openUri?: string;
+    }
   | { readonly kind: "ViewerSharing" }
   | { readonly kind: "ViewerCropping"; readonly bytes: Uint8Array }
   | { readonly kind: "ViewerAskingLocation"; readonly file: TemporaryFile }
@@ -28,6 +41,7 @@ export interface ViewerServices {
   readonly assets: AssetBundle;
   readonly temporaryFiles: TemporaryFiles;
   readonly share: ShareService;
+  readonly savePicture: SavePictureService;
   readonly wallpaper: WallpaperService;
   readonly networkBytes: NetworkBytes;
   readonly decodePicture: PictureDecoder;
@@ -44,10 +58,19 @@ export class ViewerStore extends StateHolder<ViewerState> {
   readonly #wallpaper: WallpaperStore;
   #chosenLocation: WallpaperLocation | undefined;
 
-  constructor(pictures: readonly GalleryPicture[], startIndex: number, services: ViewerServices) {
+  /** The gallery's title, part of a saved picture's name. */
+  readonly galleryTitle: string;
+
+  constructor(
+    pictures: readonly GalleryPicture[],
+    startIndex: number,
+    services: ViewerServices,
+    galleryTitle = "",
+  ) {
     super({ kind: "ViewerPaging", index: startIndex, overlayVisible: true });
     if (pictures.length === 0) throw new Error("The viewer has no pictures");
     this.pictures = pictures;
+    this.galleryTitle = galleryTitle;
     this.#services = services;
     this.#crop = new CropStore(
       services.temporaryFiles,
@@ -101,6 +124,17 @@ export class ViewerStore extends StateHolder<ViewerState> {
         shared ? { kind: "ViewerPaging" } : { kind: "ViewerTelling", message: shareFailedText, error: true },
       );
     }
+  }
+
+  /** "Save to pictures": saves the picture on screen and says where it went. */
+  async savePicture(): Promise<void> {
+    const outcome = await saveToPictures(this.galleryTitle, this.picture, this.#services);
+    this.#step({
+      kind: "ViewerTelling",
+      message: outcome.message,
+      error: outcome.error,
+      ...(outcome.openUri === null ? {} : { openUri: outcome.openUri }),
+    });
   }
 
   /** SET AS WALLPAPER: reads the picture for the crop screen. */

@@ -2,6 +2,8 @@ package com.corvane.quotewallpapers;
 
 import android.os.Bundle;
 import com.corvane.quotewallpapers.analytics.FlurryPlugin;
+import com.corvane.quotewallpapers.daily.DailyWallpaperPlugin;
+import com.corvane.quotewallpapers.save.SavePicturePlugin;
 import com.corvane.quotewallpapers.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -12,6 +14,8 @@ public class MainActivity extends BridgeActivity {
         // The bridge is built inside super.onCreate, so the app's own plugins must be known before it.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(DailyWallpaperPlugin.class);
+        registerPlugin(SavePicturePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,7 +1,12 @@
 package com.corvane.quotewallpapers.plugin;
 
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.Map;
+import org.json.JSONException;
 
 /** A Capacitor call seen as a MethodCall. */
 public final class CapacitorMethodCall implements MethodCall {
@@ -20,6 +25,43 @@ public final class CapacitorMethodCall implements MethodCall {
     @Override
     public Integer getInt(String key) {
         return call.getInt(key);
+    }
+
+    @Override
+    public List<String> getStringList(String key) {
+        JSArray array = call.getArray(key, null);
+        if (array == null) {
+            return null;
+        }
+        List<String> strings = new ArrayList<>();
+        for (int i = 0; i < array.length(); i++) {
+            Object item;
+            try {
+                item = array.get(i);
+            } catch (JSONException e) {
+                return null;
+            }
+            if (!(item instanceof String)) {
+                return null;
+            }
+            strings.add((String) item);
+        }
+        return strings;
+    }
+
+    @Override
+    public Boolean getBoolean(String key) {
+        return call.getBoolean(key, null);
+    }
+
+    @Override
+    public void resolve(Map<String, Object> data) {
+        JSObject answer = new JSObject();
+        for (Map.Entry<String, Object> entry : data.entrySet()) {
+            Object value = entry.getValue();
+            answer.put(entry.getKey(), value instanceof List ? new JSArray((java.util.Collection<?>) value) : value);
+        }
+        call.resolve(answer);
     }
 
     @Override

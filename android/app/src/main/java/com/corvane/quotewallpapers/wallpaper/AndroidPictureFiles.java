@@ -8,11 +8,11 @@ import java.io.IOException;
 import java.io.InputStream;
 
 /** PictureFiles over the APK's assets and the app's cache folder. */
-final class AndroidPictureFiles implements PictureFiles {
+public final class AndroidPictureFiles implements PictureFiles {
 
     private final Context context;
 
-    AndroidPictureFiles(Context context) {
+    public AndroidPictureFiles(Context context) {
         this.context = context;
     }
 

@@ -1,6 +1,7 @@
 package com.corvane.quotewallpapers.wallpaper;
 
 import java.io.ByteArrayOutputStream;
+import java.io.IOException;
 import java.nio.charset.StandardCharsets;
 
 /** Rules for a picture file the web side hands over: it must be one of the app's cache files. */
@@ -65,5 +66,23 @@ public final class CachePath {
 
     private static WallpaperError invalid(String message) {
         return new WallpaperError(WallpaperError.INVALID_ARGUMENT, message);
+    }
+
+    /** The canonical path of an existing file inside the cache folder, for a path the web side sends. */
+    public static String resolve(PictureFiles files, String filePath) throws WallpaperError {
+        String path = plainPath(filePath);
+        String file;
+        String cacheDir;
+        try {
+            file = files.canonical(path);
+            cacheDir = files.cacheDirectory();
+        } catch (IOException e) {
+            throw new WallpaperError(WallpaperError.INVALID_ARGUMENT, "Could not resolve the file path " + path, e);
+        }
+        requireInside(cacheDir, file);
+        if (!files.isFile(file)) {
+            throw new WallpaperError(WallpaperError.NOT_FOUND, "Found no picture file at " + file);
+        }
+        return file;
     }
 }

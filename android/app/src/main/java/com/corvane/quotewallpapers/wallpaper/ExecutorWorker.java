@@ -4,7 +4,7 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /** One background thread: decoding a photo takes long and much memory, so one at a time. */
-final class ExecutorWorker implements Worker {
+public final class ExecutorWorker implements Worker {
 
     private final ExecutorService executor = Executors.newSingleThreadExecutor();
 

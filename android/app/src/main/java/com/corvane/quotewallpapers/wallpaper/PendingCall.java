@@ -1,9 +1,11 @@
 package com.corvane.quotewallpapers.wallpaper;
 
 import com.corvane.quotewallpapers.plugin.MethodCall;
+import java.util.List;
+import java.util.Map;
 
 /** A call waiting for the worker: answered once, by its job or, when the job never starts, on shutdown. */
-final class PendingCall implements MethodCall {
+public final class PendingCall implements MethodCall {
 
     static final String CLOSED = "The app closed before the wallpaper was set";
 
@@ -11,12 +13,12 @@ final class PendingCall implements MethodCall {
     private boolean started;
     private boolean answered;
 
-    PendingCall(MethodCall call) {
+    public PendingCall(MethodCall call) {
         this.call = call;
     }
 
     /** False when the call was already answered, so its job must not run. */
-    synchronized boolean start() {
+    public synchronized boolean start() {
         if (answered) {
             return false;
         }
@@ -25,12 +27,17 @@ final class PendingCall implements MethodCall {
     }
 
     void cancelIfNotStarted() {
+        cancelIfNotStarted(CLOSED, WallpaperError.SET_FAILED);
+    }
+
+    /** Answers the call with this error unless its job has started, which then answers it. */
+    public void cancelIfNotStarted(String message, String code) {
         synchronized (this) {
             if (started) {
                 return;
             }
         }
-        reject(CLOSED, WallpaperError.SET_FAILED);
+        reject(message, code);
     }
 
     private synchronized boolean answer() {
@@ -49,6 +56,23 @@ final class PendingCall implements MethodCall {
     @Override
     public Integer getInt(String key) {
         return call.getInt(key);
+    }
+
+    @Override
+    public List<String> getStringList(String key) {
+        return call.getStringList(key);
+    }
+
+    @Override
+    public Boolean getBoolean(String key) {
+        return call.getBoolean(key);
+    }
+
+    @Override
+    public void resolve(Map<String, Object> data) {
+        if (answer()) {
+            call.resolve(data);
+        }
     }
 
     @Override

@@ -48,15 +48,22 @@ public final class WallpaperMethods {
     public void setWallpaperFromAsset(MethodCall call) {
         schedule(call, () -> {
             WallpaperLocation location = location(call);
-            String asset = AssetPath.inApk(call.getString("assetPath"));
-            return setAt(location, files.asset(asset));
+            return setAsset(location, call.getString("assetPath"));
         });
+    }
+
+    /**
+     * Sets a packaged picture on the calling thread, as setWallpaperFromAsset's job does: for the daily
+     * job, which runs on its own thread without the web side. Answers SET or REFUSED.
+     */
+    public int setAsset(WallpaperLocation location, String assetPath) throws WallpaperError {
+        return setAt(location, files.asset(AssetPath.inApk(assetPath)));
     }
 
     public void setWallpaperFromFile(MethodCall call) {
         schedule(call, () -> {
             WallpaperLocation location = location(call);
-            String file = cacheFile(call.getString("filePath"));
+            String file = CachePath.resolve(files, call.getString("filePath"));
             return setAt(location, files.file(file));
         });
     }
@@ -130,23 +137,6 @@ public final class WallpaperMethods {
             );
         }
         return location;
-    }
-
-    private String cacheFile(String filePath) throws WallpaperError {
-        String path = CachePath.plainPath(filePath);
-        String file;
-        String cacheDir;
-        try {
-            file = files.canonical(path);
-            cacheDir = files.cacheDirectory();
-        } catch (IOException e) {
-            throw new WallpaperError(WallpaperError.INVALID_ARGUMENT, "Could not resolve the file path " + path, e);
-        }
-        CachePath.requireInside(cacheDir, file);
-        if (!files.isFile(file)) {
-            throw new WallpaperError(WallpaperError.NOT_FOUND, "Found no picture file at " + file);
-        }
-        return file;
     }
 
     private int setAt(WallpaperLocation location, PictureSource source) throws WallpaperError {

@@ -1,7 +1,5 @@
 package com.corvane.quotewallpapers.wallpaper;
 
-import android.app.WallpaperManager;
-import android.os.Build;
 import com.corvane.quotewallpapers.plugin.CapacitorMethodCall;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -16,14 +14,7 @@ public class WallpaperPlugin extends Plugin {
 
     @Override
     public void load() {
-        methods = new WallpaperMethods(
-            Build.VERSION.SDK_INT,
-            new AndroidScreen(getContext()),
-            new AndroidPictureFiles(getContext()),
-            new AndroidPictureDecoder(),
-            new AndroidWallpaperService(WallpaperManager.getInstance(getContext())),
-            new ExecutorWorker()
-        );
+        methods = AndroidWallpaperMethods.create(getContext());
     }
 
     @PluginMethod

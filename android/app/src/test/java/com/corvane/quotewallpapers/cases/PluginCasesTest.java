@@ -5,10 +5,17 @@ import static org.junit.Assert.assertTrue;
 
 import com.corvane.quotewallpapers.analytics.AnalyticsMethods;
 import com.corvane.quotewallpapers.analytics.UserIdStore;
+import com.corvane.quotewallpapers.daily.DailyChange;
+import com.corvane.quotewallpapers.daily.DailyChoice;
+import com.corvane.quotewallpapers.daily.DailyLocation;
 import com.corvane.quotewallpapers.plugin.RecordingCall;
+import com.corvane.quotewallpapers.save.FakeLibrary;
+import com.corvane.quotewallpapers.save.SavePictureMethods;
+import com.corvane.quotewallpapers.wallpaper.Worker;
 import com.corvane.quotewallpapers.wallpaper.CropRegion;
 import com.corvane.quotewallpapers.wallpaper.PhoneCases;
 import com.corvane.quotewallpapers.wallpaper.PixelSize;
+import com.corvane.quotewallpapers.wallpaper.WallpaperMethods;
 import java.io.IOException;
 import java.io.InputStream;
 import java.nio.charset.StandardCharsets;
@@ -134,5 +141,81 @@ public class PluginCasesTest {
             }
         }
         assertNoMismatch("Crops", mismatches);
+    }
+
+    private static List<String> strings(JSONArray array) throws JSONException {
+        List<String> list = new ArrayList<>();
+        for (int i = 0; i < array.length(); i++) {
+            list.add(array.getString(i));
+        }
+        return list;
+    }
+
+    @Test
+    public void dailyChangeFollowsEveryCase() throws IOException, JSONException {
+        JSONObject all = cases();
+        List<String> mismatches = new ArrayList<>();
+        JSONArray daily = all.getJSONArray("daily");
+        for (int i = 0; i < daily.length(); i++) {
+            JSONObject c = daily.getJSONObject(i);
+            JSONObject kept = c.getJSONObject("choice");
+            WallpaperMethods wallpaper = PhoneCases.methodsOn(c.getJSONObject("device"), all.getJSONObject("screen"));
+            DailyChoice choice = new DailyChoice(
+                "calm",
+                "Calm",
+                strings(kept.getJSONArray("pictures")),
+                DailyLocation.fromName(kept.getString("location")),
+                kept.getInt("position"),
+                0,
+                null
+            );
+            DailyChange change = DailyChange.run(choice, wallpaper::setAsset, 1000);
+            JSONObject want = c.getJSONObject("change");
+            String expected = want.opt("set") + " on " + want.getString("screens") + ", next " + want.getInt("position")
+                + ", skipped " + strings(want.getJSONArray("skipped")) + ", problem " + want.opt("problem");
+            String got = (change.setPicture == null ? JSONObject.NULL : change.setPicture) + " on " + change.screens
+                + ", next " + change.next.position + ", skipped " + change.skipped
+                + ", problem " + (change.problem == null ? JSONObject.NULL : change.problem);
+            if (!got.equals(expected)) {
+                mismatches.add(c.getString("name") + ": expected " + expected + ", the Java gave " + got);
+            }
+        }
+        assertNoMismatch("Daily changes", mismatches);
+    }
+
+    @Test
+    public void saveAnswersEveryCase() throws IOException, JSONException {
+        List<String> mismatches = new ArrayList<>();
+        JSONArray save = cases().getJSONArray("save");
+        Worker inline = new Worker() {
+            @Override
+            public void submit(Runnable job) {
+                job.run();
+            }
+
+            @Override
+            public void stop() {}
+        };
+        for (int i = 0; i < save.length(); i++) {
+            JSONObject c = save.getJSONObject(i);
+            JSONObject device = c.getJSONObject("device");
+            FakeLibrary library = new FakeLibrary(device.getString("library"));
+            SavePictureMethods methods = new SavePictureMethods(
+                device.getInt("sdkLevel"), "Quotes", PhoneCases.filesOn(device), library, inline, () -> 1000L
+            );
+            RecordingCall call = new RecordingCall(c.getJSONObject("args"));
+            methods.savePicture(device.getString("storagePermission").equals("granted"), call);
+            String got = actual(call);
+            List<RecordingCall.Answer> answers = call.answers();
+            if (answers.size() == 1 && answers.get(0).code == null) {
+                Object uri = answers.get(0).data.remove("uri");
+                got = String.valueOf(uri).startsWith("content://") ? "resolved " + answers.get(0).data : "resolved without a content uri";
+            }
+            boolean leftBehind = c.has("error") && !library.saved.isEmpty();
+            if (!got.equals(expected(c)) || leftBehind) {
+                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got + (leftBehind ? " and left " + library.saved : ""));
+            }
+        }
+        assertNoMismatch("SavePicture answers", mismatches);
     }
 }

@@ -5,6 +5,7 @@ import java.util.Collections;
 import java.util.List;
 import java.util.Map;
 import java.util.TreeMap;
+import org.json.JSONArray;
 import org.json.JSONObject;
 
 /** A call with the web side's arguments as JSON, read the way Capacitor's PluginCall reads them, recording every answer. */
@@ -60,6 +61,41 @@ public final class RecordingCall implements MethodCall {
     public Integer getInt(String key) {
         Object value = args.opt(key);
         return value instanceof Integer ? (Integer) value : null;
+    }
+
+    @Override
+    public List<String> getStringList(String key) {
+        Object value = args.opt(key);
+        if (!(value instanceof JSONArray)) {
+            return null;
+        }
+        JSONArray array = (JSONArray) value;
+        List<String> strings = new ArrayList<>();
+        for (int i = 0; i < array.length(); i++) {
+            Object item = array.opt(i);
+            if (!(item instanceof String)) {
+                return null;
+            }
+            strings.add((String) item);
+        }
+        return strings;
+    }
+
+    @Override
+    public Boolean getBoolean(String key) {
+        Object value = args.opt(key);
+        return value instanceof Boolean ? (Boolean) value : null;
+    }
+
+    @Override
+    public void resolve(Map<String, Object> data) {
+        Map<String, Object> kept = new TreeMap<>();
+        for (Map.Entry<String, Object> entry : data.entrySet()) {
+            if (entry.getValue() != null) {
+                kept.put(entry.getKey(), entry.getValue());
+            }
+        }
+        answers.add(new Answer(kept, null, null));
     }
 
     @Override

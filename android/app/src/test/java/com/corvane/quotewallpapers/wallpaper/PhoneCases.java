@@ -29,4 +29,15 @@ public final class PhoneCases {
         long leaked = phone.leaked();
         return leaked == 0 ? "" : " (" + leaked + " pictures never recycled)";
     }
+
+    /** WallpaperMethods on a FakePhone for a case's device, as the daily job builds them on the phone. */
+    public static WallpaperMethods methodsOn(JSONObject device, JSONObject screen) throws JSONException {
+        FakePhone phone = FakePhone.from(device, screen);
+        return new WallpaperMethods(device.getInt("sdkLevel"), phone, phone, phone, phone, new ManualWorker());
+    }
+
+    /** The packaged pictures and cache files of a case's device. */
+    public static PictureFiles filesOn(JSONObject device) throws JSONException {
+        return FakePhone.from(device, null);
+    }
 }
