@@ -8,6 +8,12 @@ const settings = (page: Page) => page.getByRole("dialog", { name: "Daily wallpap
 const dailySwitch = (page: Page) =>
   settings(page).getByRole("switch", { name: "A new wallpaper from this gallery every day" });
 
+/** The switch shows what the phone has scheduled, so it turns once the phone has answered. */
+async function turnSwitch(page: Page, on: boolean): Promise<void> {
+  await dailySwitch(page).click();
+  await expect(dailySwitch(page)).toBeChecked({ checked: on });
+}
+
 async function openSettings(page: Page, gallery: string): Promise<void> {
   await page.goto(appUrl("shipped", `/${gallery}`));
   await page.getByRole("button", { name: "More options" }).click();
@@ -33,7 +39,7 @@ test.describe("daily wallpaper", () => {
     await expect(settings(page).getByText("Off: the wallpaper stays as it is.")).toBeVisible();
 
     await settings(page).getByRole("radio", { name: "Both" }).check();
-    await dailySwitch(page).check();
+    await turnSwitch(page, true);
     const started = await device.waitForCall("DailyWallpaper", "startDaily");
     const pictures = started.options.pictures as string[];
     expect(pictures).toHaveLength(48);
@@ -65,7 +71,7 @@ test.describe("daily wallpaper", () => {
     await expect(settings(page).getByRole("radio", { name: "Both" })).toBeChecked();
     await expect(settings(page).getByText("Next picture: 47")).toBeVisible();
 
-    await dailySwitch(page).uncheck();
+    await turnSwitch(page, false);
     await device.waitForCall("DailyWallpaper", "stopDaily");
     expect(device.dailyWallpaper.scheduledJob()).toBeNull();
     expect(device.dailyWallpaper.runDay()).toBeNull();
@@ -75,7 +81,7 @@ test.describe("daily wallpaper", () => {
     const device = await simulateDevice();
     await withoutTestAds(page, device);
     await openSettings(page, motivation);
-    await dailySwitch(page).check();
+    await turnSwitch(page, true);
     await expect(settings(page).getByText(/^Next change: /)).toBeVisible();
     await settings(page).getByRole("button", { name: "Back" }).click();
     await expect(settings(page)).toHaveCount(0);
@@ -113,7 +119,7 @@ test.describe("daily wallpaper", () => {
     await withoutTestAds(page);
     await openSettings(page, motivation);
     await expect(settings(page).getByText(/on the phone it changes by itself once a day/)).toBeVisible();
-    await dailySwitch(page).check();
+    await turnSwitch(page, true);
     await expect(settings(page).getByText("Next picture: 48")).toBeVisible();
     await expectAccessible(page);
     await screenshots(page, "daily-preview");
