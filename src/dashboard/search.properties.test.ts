@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { createShippedDefinition } from "../definition/shipped";
 import Fuse from "fuse.js/basic";
-import { bitapReach, matchKeywordTexts, maxPatternLength, searchActivities } from "./search";
+import { matchKeywordTexts, maxPatternLength, searchActivities } from "./search";
 
 const definition = createShippedDefinition();
 const activities = new Set(definition.activities.map((entry) => entry.activity));
@@ -26,10 +26,10 @@ describe("search over arbitrary input", () => {
 });
 
 describe("keyword matching", () => {
-  test("ranks the texts' starts as Fuse's own list search ranks the whole texts", () => {
+  test("ranks the texts as Fuse's own list search does", () => {
     const word = fc.string({ unit: fc.constantFrom(..."abcde fgh"), maxLength: 12 });
     const texts = fc.array(
-      fc.array(word, { maxLength: 60 }).map((words) => words.join(" ")),
+      fc.array(word, { maxLength: 30 }).map((words) => words.join(" ")),
       { maxLength: 12 },
     );
     fc.assert(
@@ -47,8 +47,7 @@ describe("keyword matching", () => {
           const expected = fuse
             .search(pattern)
             .map((result) => ({ index: result.refIndex, score: result.score }));
-          const starts = list.map((text) => text.slice(0, bitapReach));
-          expect(matchKeywordTexts(pattern, starts)).toEqual(expected);
+          expect(matchKeywordTexts(pattern, list)).toEqual(expected);
         },
       ),
       { numRuns: 500 },

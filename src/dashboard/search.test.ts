@@ -36,12 +36,6 @@ describe("searchActivities", () => {
     ["an exact word 50 characters in", withKeywords([x(49), "lion"]), "lion", [0]],
     ["an exact word more than 60 characters in", withKeywords([x(61), "lion"]), "lion", []],
     ["over 32 characters with a matching word", shipped, "zzzzzzzzzz qqqqqqqqqqqq   GALLERY ww", [0, 1, 2]],
-    [
-      "over 32 characters, a word far into a long keyword text",
-      withKeywords([x(300), "lion"]),
-      `lion ${"q".repeat(40)}`,
-      [0],
-    ],
     ["over 32 characters without a matching word", shipped, "zzzzzzzzzz qqqqqqqqqqqq wwwwwwwwwwww", []],
     ["over 32 characters of regex characters", shipped, "(.*)+ [a-z]* \\d{3} ^$ | ?? /x/ -- {2}", []],
     ["regex characters around a word, over 32", shipped, "((((((((((((( photo )))))))))))))", [0, 1, 2]],

@@ -17,68 +17,20 @@ export interface KeywordMatch {
   readonly score: number;
 }
 
-/** Activities with exactly the same keyword text (the keywords joined with single spaces). */
-export interface KeywordGroup {
-  readonly keywords: readonly string[];
-  readonly activities: Activity[];
-  /** The group's keyword text. */
-  readonly text: () => string;
-  /** The text's start, as far as Bitap reads it (see `bitapReach`). */
-  readonly start: string;
-}
-
 /**
- * How far into a text the Bitap matcher reads: a match scores its distance from the start / 100, so none past
- * threshold × 100 characters passes, and the pattern reaches at most its own length beyond that. A margin
- * keeps the cut far from the part read, as lower-casing a letter may depend on the one after it.
+ * Keyword text (the keywords joined with single spaces) to the activities that have exactly that text, in
+ * definition order. Activities without keywords are left out.
  */
-export const bitapReach = 256;
-
-function keywordText(keywords: readonly string[]): { length: number; start: string } {
-  let length = keywords.length - 1;
-  for (const keyword of keywords) length += keyword.length;
-  let start = keywords[0] ?? "";
-  for (let index = 1; index < keywords.length && start.length < bitapReach; index += 1)
-    start += ` ${keywords[index] as string}`;
-  return { length, start: start.slice(0, bitapReach) };
-}
-
-/**
- * The activities grouped by keyword text, in definition order of each text's first activity; activities
- * without keywords are left out. Texts are compared without being built where their words, length or start
- * already tell: a gallery's keywords run to a thousand words.
- */
-export function keywordGroups(definition: AppDefinition): KeywordGroup[] {
-  const groups: KeywordGroup[] = [];
-  const bySignature = new Map<string, KeywordGroup[]>();
+export function keywordIndex(definition: AppDefinition): Map<string, Activity[]> {
+  const index = new Map<string, Activity[]>();
   for (const { activity } of definition.activities) {
-    const keywords = activity.searchKeywords;
-    if (keywords.length === 0) continue;
-    const { length, start } = keywordText(keywords);
-    const signature = `${length}\u0000${start}`;
-    const candidates = bySignature.get(signature) ?? [];
-    const group = candidates.find(
-      (other) => sameWords(other.keywords, keywords) || other.text() === keywords.join(" "),
-    );
-    if (group !== undefined) {
-      group.activities.push(activity);
-      continue;
-    }
-    let text: string | null = null;
-    const created: KeywordGroup = {
-      keywords,
-      activities: [activity],
-      text: () => (text ??= keywords.join(" ")),
-      start,
-    };
-    groups.push(created);
-    bySignature.set(signature, [...candidates, created]);
+    if (activity.searchKeywords.length === 0) continue;
+    const text = activity.searchKeywords.join(" ");
+    const activities = index.get(text);
+    if (activities === undefined) index.set(text, [activity]);
+    else activities.push(activity);
   }
-  return groups;
-}
-
-function sameWords(a: readonly string[], b: readonly string[]): boolean {
-  return a === b || (a.length === b.length && a.every((word, index) => word === b[index]));
+  return index;
 }
 
 const bitapOptions = {
@@ -153,13 +105,12 @@ export function matchKeywordTexts(pattern: string, texts: readonly string[]): Ke
  */
 export function searchActivities(definition: AppDefinition, input: string): Activity[] {
   if (input === "") return [];
-  const groups = keywordGroups(definition);
-  // Bitap reads only the start of each text; the long-pattern rule looks for its words anywhere.
-  const long = input.length > maxPatternLength;
-  const texts = groups.map((group) => (long ? group.text() : group.start));
+  const index = keywordIndex(definition);
+  const texts = [...index.keys()];
   const found = new Set<Activity>();
   for (const match of matchKeywordTexts(input, texts)) {
-    for (const activity of groups[match.index]?.activities ?? []) found.add(activity);
+    const text = texts[match.index];
+    for (const activity of text === undefined ? [] : (index.get(text) ?? [])) found.add(activity);
   }
   return [...found];
 }
