@@ -18,8 +18,11 @@ export const floorUrlVariable = "BENCH_URL_FLOOR";
 /** The toolkit alone drawing a bare dashboard: the floor of the first screen's script. */
 export const toolkitFloorDir = path.join(projectRoot, "dist-bench", "toolkit-floor");
 export const toolkitFloorUrlVariable = "BENCH_URL_TOOLKIT_FLOOR";
-/** The gallery sizes whose static floor page the benchmark writes: floor-gallery-<count>.html. */
-export const galleryFloorCounts = [48, 500] as const;
+/** The columns of the shipped galleries' grids, which the static floor of a gallery's opening draws. */
+export const galleryFloorColumns = 3;
+/** The static floor page of a gallery's opening, with the page transition or without. */
+export const galleryFloorFile = (transition: boolean): string =>
+  `floor-gallery-${transition ? "transition" : "still"}.html`;
 // A smoke run keeps its figures apart, so it never replaces the real measurements.
 export const resultsDir =
   process.env.BENCH_SMOKE === "1"

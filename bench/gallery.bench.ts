@@ -1,6 +1,6 @@
 // Opening a gallery, its decoded image memory after scrolling to the end, and frame times while scrolling.
 import { test, type Page, type Browser } from "@playwright/test";
-import type { BenchBuild } from "./builds";
+import { galleryFloorFile, type BenchBuild } from "./builds";
 import { decodedImageBytes, decodedImageBytesInUse, megabytes } from "./memory";
 import { phoneContext, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
 import {
@@ -52,39 +52,76 @@ async function openDashboard(browser: Browser, build: BenchBuild) {
   return { context, page };
 }
 
-/**
- * From the tap to every tile in the viewport painted, on the gallery's screen alone: its page transition has
- * ended and the screen under it is hidden.
- */
-async function openGallery(page: Page, card: string, shape: PageShape): Promise<number> {
-  await page.evaluate(() => {
+interface Opening {
+  /** From the tap to every tile in the viewport painted. */
+  readonly painted: number;
+  /** From the tap to the same on the gallery's screen alone: its transition has ended, the screen under it hidden. */
+  readonly alone: number;
+  /** The longest animation frame from the tap to the end of the opening; 0 if none took over 50 ms. */
+  readonly longestFrame: number;
+}
+
+/** Taps the card and times the opening in the page, frame by frame. */
+async function openGallery(page: Page, card: string, shape: PageShape): Promise<Opening> {
+  await page.evaluate((shape) => {
+    const probe = { tapAt: 0, painted: 0, alone: 0, longestFrame: 0 };
+    (window as unknown as { __opening: typeof probe }).__opening = probe;
+    const frames = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (probe.tapAt > 0 && entry.startTime + entry.duration >= probe.tapAt && probe.alone === 0)
+          probe.longestFrame = Math.max(probe.longestFrame, entry.duration);
+    });
+    frames.observe({ type: "long-animation-frame" });
+    const tilesPainted = (root: ParentNode): boolean => {
+      const tiles = [...root.querySelectorAll<HTMLImageElement>(shape.tiles)].filter((image) => {
+        const rect = image.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
+      });
+      return tiles.length >= 12 && tiles.every((image) => image.complete && image.naturalWidth > 0);
+    };
+    const check = (): void => {
+      // The frame's own time stamp is when it was due, which a long task before it leaves far behind.
+      const now = performance.now();
+      const screens = [...document.querySelectorAll(shape.shownScreens)];
+      const entering = screens.at(-1);
+      if (probe.painted === 0 && entering !== undefined && tilesPainted(entering))
+        probe.painted = now - probe.tapAt;
+      if (probe.painted > 0 && screens.length === 1) {
+        probe.alone = now - probe.tapAt;
+        // Frames still being reported for the opening come in with the next task.
+        setTimeout(() => frames.disconnect(), 0);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
     document.addEventListener(
       "click",
-      () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
-      {
-        capture: true,
-        once: true,
+      () => {
+        probe.tapAt = performance.now();
+        requestAnimationFrame(check);
       },
+      { capture: true, once: true },
     );
-  });
+  }, shape);
   await page.getByRole("button", { name: card }).click();
-  const handle = await page.waitForFunction(
-    ({ shownScreens, tiles: tileImages }) => {
-      const screens = document.querySelectorAll(shownScreens);
-      if (screens.length !== 1) return 0;
-      const tiles = [...(screens[0]?.querySelectorAll<HTMLImageElement>(tileImages) ?? [])].filter(
-        (image) => {
-          const rect = image.getBoundingClientRect();
-          return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
-        },
-      );
-      if (tiles.length < 12 || !tiles.every((image) => image.complete && image.naturalWidth > 0)) return 0;
-      return performance.now() - (window as unknown as { __tapAt: number }).__tapAt;
-    },
-    shape,
-    { polling: "raf", timeout: 60_000 },
+  await page.waitForFunction(
+    () => (window as unknown as { __opening: { alone: number } }).__opening.alone > 0,
+    undefined,
+    { timeout: 60_000 },
   );
-  return handle.jsonValue();
+  await page.waitForTimeout(50);
+  return page.evaluate(() => (window as unknown as { __opening: Opening }).__opening);
+}
+
+/** The static floor of an opening, with the page transition or without. */
+async function openFloor(browser: Browser, transition: boolean): Promise<Opening> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
+  await throttle(page);
+  const opening = await openGallery(page, "Open the gallery", floorShape);
+  await context.close();
+  return opening;
 }
 
 async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
@@ -102,12 +139,22 @@ async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
   return takeFrames(page);
 }
 
-/** Median decoded memory in use of each gallery, for the 500 : 48 ratio. */
+/** Median decoded memory in use and opening time of each gallery, for the 500 : 48 ratios. */
 const memoryInUse = new Map<string, number>();
+const openingTime = new Map<string, number>();
+
+const ratio = (ours: readonly number[], floor: readonly number[]): number[] =>
+  ours.map((value, index) => value / (floor[index] as number));
 
 for (const gallery of galleries) {
-  test(`gallery of ${gallery.name}: open, image memory and scrolling`, async ({ browser }) => {
-    const openTimes: number[] = [];
+  test(`gallery of ${gallery.name}: open beside its floor, image memory and scrolling`, async ({
+    browser,
+  }) => {
+    const alone: number[] = [];
+    const painted: number[] = [];
+    const longestFrame: number[] = [];
+    const floorAlone: number[] = [];
+    const floorPainted: number[] = [];
     const memory: number[] = [];
     const cached: number[] = [];
     const p95: number[] = [];
@@ -116,7 +163,10 @@ for (const gallery of galleries) {
     await repeat(iterations, async () => {
       const { context, page } = await openDashboard(browser, gallery.build);
       await throttle(page);
-      openTimes.push(await openGallery(page, gallery.card, appShape));
+      const opening = await openGallery(page, gallery.card, appShape);
+      alone.push(opening.alone);
+      painted.push(opening.painted);
+      longestFrame.push(opening.longestFrame);
       const frames = await scrollToEnd(page, appShape);
       p50.push(percentile(frames.frames, 50));
       p95.push(percentile(frames.frames, 95));
@@ -124,14 +174,47 @@ for (const gallery of galleries) {
       cached.push(megabytes(await decodedImageBytes(page)));
       memory.push(megabytes(await decodedImageBytesInUse(page)));
       await context.close();
+      // The floors in the same round, so that a slower stretch of the machine weighs on both alike.
+      floorAlone.push((await openFloor(browser, true)).alone);
+      floorPainted.push((await openFloor(browser, false)).painted);
     });
+    const rows: [string, readonly number[], readonly number[], number][] = [
+      [
+        `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}`,
+        alone,
+        floorAlone,
+        1.25,
+      ],
+      [`gallery open, tap to the first tiles painted, ${gallery.name}`, painted, floorPainted, 1.5],
+    ];
+    for (const [figure, ours, floor, limit] of rows) {
+      record({ figure: `${figure}, app`, unit: "ms", samples: ours, budget: "-", limit: Infinity });
+      record({
+        figure: `${figure}, static page of the first screen of tiles`,
+        unit: "ms",
+        samples: floor,
+        budget: "-",
+        limit: Infinity,
+        note: floor === floorAlone ? "same transition" : "no transition",
+      });
+      record({
+        figure: `${figure}, app / floor`,
+        unit: "ratio",
+        samples: ratio(ours, floor),
+        budget: `${limit}x`,
+        limit,
+      });
+    }
     record({
-      figure: `gallery open to visible tiles painted, ${gallery.name}`,
+      figure: `gallery open, longest animation frame, ${gallery.name}`,
       unit: "ms",
-      samples: openTimes,
-      budget: "300 ms",
-      limit: 300,
+      samples: longestFrame,
+      budget: "100 ms",
+      limit: 100,
+      note: "0: none over 50 ms",
     });
+    openingTime.set(gallery.name, summarize(alone).median);
+    memoryInUse.set(gallery.name, summarize(memory).median);
     record({
       figure: `decoded image memory in use after scrolling to the end, ${gallery.name}`,
       unit: "MB",
@@ -147,7 +230,6 @@ for (const gallery of galleries) {
       limit: Infinity,
       note: "Chromium's purgeable cache, dropped pictures included",
     });
-    memoryInUse.set(gallery.name, summarize(memory).median);
     const small = memoryInUse.get("48 pictures");
     const large = memoryInUse.get("500 pictures");
     if (small !== undefined && large !== undefined && gallery.name === "500 pictures")
@@ -157,6 +239,16 @@ for (const gallery of galleries) {
         samples: [large / small],
         budget: "1.5x",
         limit: 1.5,
+      });
+    const smallOpen = openingTime.get("48 pictures");
+    const largeOpen = openingTime.get("500 pictures");
+    if (smallOpen !== undefined && largeOpen !== undefined && gallery.name === "500 pictures")
+      record({
+        figure: "gallery open with its transition, 500 pictures / 48 pictures",
+        unit: "ratio",
+        samples: [largeOpen / smallOpen],
+        budget: "1x",
+        limit: 1,
       });
     record({
       figure: `grid scroll frame time p50, ${gallery.name}`,
@@ -179,48 +271,6 @@ for (const gallery of galleries) {
       samples: longFrames,
       budget: "0",
       limit: 0,
-    });
-  });
-}
-
-for (const gallery of galleries) {
-  test(`static page with the same grid of ${gallery.name}: open and scrolling`, async ({ browser }) => {
-    const openTimes: number[] = [];
-    const p95: number[] = [];
-    const longFrames: number[] = [];
-    await repeat(iterations, async () => {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await page.goto(benchUrl("shipped", `/floor-gallery-${gallery.count}.html`));
-      await throttle(page);
-      openTimes.push(await openGallery(page, "Open the gallery", floorShape));
-      const frames = await scrollToEnd(page, floorShape);
-      p95.push(percentile(frames.frames, 95));
-      longFrames.push(frames.longFrames);
-      await context.close();
-    });
-    const floor = "static page with the same grid";
-    record({
-      figure: `gallery open to visible tiles painted, ${floor}, ${gallery.name}`,
-      unit: "ms",
-      samples: openTimes,
-      budget: "-",
-      limit: Infinity,
-    });
-    record({
-      figure: `grid scroll frame time p95, ${floor}, ${gallery.name}`,
-      unit: "ms",
-      samples: p95,
-      budget: "-",
-      limit: Infinity,
-      note: "whole display frames",
-    });
-    record({
-      figure: `grid scroll long animation frames, ${floor}, ${gallery.name}`,
-      unit: "frames",
-      samples: longFrames,
-      budget: "-",
-      limit: Infinity,
     });
   });
 }

@@ -5,12 +5,14 @@ import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { toolkitTreeshake } from "../scripts/vite/toolkitTreeshake";
+import { phoneBrowser } from "../e2e/support/phoneBrowser";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
 import {
   benchBuilds,
   buildDir,
   floorUrlVariable,
-  galleryFloorCounts,
+  galleryFloorColumns,
+  galleryFloorFile,
   projectRoot,
   rawResultsFile,
   resultsDir,
@@ -32,9 +34,10 @@ function floorPage(appPage: string): string {
 }
 
 /**
- * The floor of a gallery's opening and scrolling: a static page that does the same work with no framework.
- * A tap on its one card shows the grid of the same thumbnails with the toolkit's page transition (280 ms,
- * same easing); each thumbnail fades in over its placeholder spinner, which leaves once faded.
+ * The floor of a gallery's opening: a static page that draws what the app's windowed grid must draw on opening
+ * and no more, with no framework. A tap on its one card shows the grid of the same thumbnails, the first screen
+ * of tiles only, at the same size; with the toolkit's page transition (280 ms, same easing) or without it. Each
+ * thumbnail fades in over its placeholder spinner, which leaves once faded.
  */
 /** The floor page's script, in a file of its own: the server's content policy allows no inline script. */
 const galleryFloorScript = `for (const tile of document.querySelectorAll(".tile")) {
@@ -46,14 +49,19 @@ const galleryFloorScript = `for (const tile of document.querySelectorAll(".tile"
 }
 document.querySelector(".open").addEventListener("click", () => {
   const gallery = document.getElementById("gallery");
+  const home = document.getElementById("home");
   gallery.hidden = false;
+  if (document.body.dataset.transition !== "md") {
+    home.hidden = true;
+    return;
+  }
   gallery.animate([{ transform: "translateY(40px)", opacity: 0.01 }, { transform: "translateY(0)", opacity: 1 }],
     { duration: 280, easing: "cubic-bezier(0.36,0.66,0.04,1)", fill: "both" })
-    .finished.then(() => (document.getElementById("home").hidden = true));
+    .finished.then(() => (home.hidden = true));
 });
 `;
 
-function galleryFloorPage(thumbnails: readonly string[], count: number): string {
+function galleryFloorPage(thumbnails: readonly string[], count: number, transition: boolean): string {
   const tiles = Array.from({ length: count }, (_, index) => {
     const src = `/${thumbnails[index % thumbnails.length] as string}`;
     return (
@@ -69,8 +77,8 @@ html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
 .bar{flex:none;height:56px;background:#3250b9}
 .open{margin:20px 10px;height:392px;border:5px solid #15473a;border-radius:20px;background:#b5daea;font-size:20px}
 .gallery-scroll{flex:1;overflow-y:auto}
-.grid{display:grid;grid-template-columns:repeat(3,1fr);gap:4px}
-.tile{position:relative;aspect-ratio:1;contain:strict;content-visibility:auto;contain-intrinsic-size:auto 135px}
+.grid{display:grid;grid-template-columns:repeat(${galleryFloorColumns},1fr);gap:4px}
+.tile{position:relative;aspect-ratio:1;contain:strict}
 .tile img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;transition:opacity .5s cubic-bezier(.42,0,1,1)}
 .tile.ready img{opacity:1}
 .spot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;transition:opacity 1s cubic-bezier(0,0,.58,1)}
@@ -79,10 +87,19 @@ html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
 .spot circle{fill:none;stroke:currentColor;stroke-width:5.6;stroke-dasharray:80px,200px;animation:dash 1.4s ease-in-out infinite}
 @keyframes turn{to{transform:rotate(360deg)}}
 @keyframes dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:100px,200px;stroke-dashoffset:-125px}}
-</style></head><body>
+</style></head><body data-transition="${transition ? "md" : "none"}">
 <div class="floor-page" id="home"><div class="bar"></div><button class="open" type="button">Open the gallery</button></div>
 <div class="floor-page" id="gallery" hidden><div class="bar"></div><div class="gallery-scroll"><div class="grid">${tiles}</div></div></div>
 <script src="/floor-gallery.js"></script></body></html>`;
+}
+
+/** The tiles on the first screen of a grid of the shipped galleries' columns, below a 56 px app bar. */
+function firstScreenTiles(): number {
+  const { viewport } = phoneBrowser();
+  const width = viewport?.width ?? 412;
+  const height = viewport?.height ?? 823;
+  const stride = (width - 4 * (galleryFloorColumns - 1)) / galleryFloorColumns + 4;
+  return galleryFloorColumns * Math.ceil((height - 56) / stride);
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -110,10 +127,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     .sort()
     .map((file) => `${thumbnailDirectory}/${file}`);
   writeFileSync(path.join(buildDir("shipped"), "floor-gallery.js"), galleryFloorScript);
-  for (const count of galleryFloorCounts)
+  for (const transition of [true, false])
     writeFileSync(
-      path.join(buildDir("shipped"), `floor-gallery-${count}.html`),
-      galleryFloorPage(thumbnails, count),
+      path.join(buildDir("shipped"), galleryFloorFile(transition)),
+      galleryFloorPage(thumbnails, firstScreenTiles(), transition),
     );
   delete process.env.APP_DEFINITION;
   delete process.env.BUILD_OUT_DIR;

@@ -156,3 +156,47 @@ export async function takeFrames(page: Page): Promise<FrameRecord> {
     })
     .then(({ frames, longFrames }) => ({ frames: frames.map(inDisplayFrames), longFrames }));
 }
+
+export interface LoadBlocking {
+  /** Long-task time over 50 ms: the sum of each long task's part beyond 50 ms. */
+  readonly blocking: number;
+  readonly longestTask: number;
+}
+
+/** Installed before any page script: records the page's long tasks from its very start. */
+export async function installLongTaskProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const probe = { tasks: [] as { start: number; duration: number }[] };
+    (window as unknown as { __longTasks: typeof probe }).__longTasks = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  });
+}
+
+/**
+ * The blocking of a first load: its long tasks until the page has shown `ready` and then gone `quietMs`
+ * without one, so that start-up work put off until after the first screen still counts.
+ */
+export async function loadBlocking(page: Page, ready: string, quietMs = 2000): Promise<LoadBlocking> {
+  await page.locator(ready).first().waitFor({ state: "attached", timeout: 120_000 });
+  await page.waitForFunction(
+    (quiet) => {
+      const { tasks } = (
+        window as unknown as { __longTasks: { tasks: { start: number; duration: number }[] } }
+      ).__longTasks;
+      const last = tasks.at(-1);
+      return performance.now() - (last === undefined ? 0 : last.start + last.duration) > quiet;
+    },
+    quietMs,
+    { timeout: 120_000, polling: 250 },
+  );
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: { tasks: { duration: number }[] } }).__longTasks.tasks,
+  );
+  return {
+    blocking: tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0),
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+}

@@ -2,7 +2,7 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
 import { phoneContext, waitForTakeOver } from "./pageProbes";
-import { benchUrl, iterations, record, repeat, throttle } from "./support";
+import { benchUrl, iterations, percentile, record, repeat, throttle } from "./support";
 
 const query = "gallery 48 q"; // 12 characters
 
@@ -26,8 +26,9 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   }, query);
 }
 
-async function measure(browser: Browser, build: BenchBuild): Promise<number[]> {
-  const samples: number[] = [];
+/** Each run's keystroke times. */
+async function measure(browser: Browser, build: BenchBuild): Promise<number[][]> {
+  const samples: number[][] = [];
   await repeat(iterations, async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -40,25 +41,27 @@ async function measure(browser: Browser, build: BenchBuild): Promise<number[]> {
     await (await matcher).finished();
     await page.waitForTimeout(200);
     await throttle(page);
-    samples.push(...(await keystrokeTimes(page)));
+    samples.push(await keystrokeTimes(page));
     await context.close();
   });
   return samples;
 }
 
 test("search keystroke", async ({ browser }) => {
+  const shipped = await measure(browser, "shipped");
   record({
     figure: "search, one keystroke, shipped definition",
     unit: "ms",
-    samples: await measure(browser, "shipped"),
+    samples: shipped.flat(),
     budget: "5 ms",
     limit: 5,
   });
+  // The p95 of each run; the row's median is that of the runs.
   record({
-    figure: "search, one keystroke, 100 galleries of 500 pictures",
+    figure: "search, keystroke p95, 100 galleries of 500 pictures",
     unit: "ms",
-    samples: await measure(browser, "manyGalleries"),
-    budget: "50 ms",
-    limit: 50,
+    samples: (await measure(browser, "manyGalleries")).map((run) => percentile(run, 95)),
+    budget: "16.7 ms",
+    limit: 16.7,
   });
 });

@@ -5,7 +5,15 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { test, type Browser } from "@playwright/test";
 import { buildDir, toolkitFloorDir } from "./builds";
-import { installStartProbe, phoneContext, startTimes, type StartTimes } from "./pageProbes";
+import {
+  installLongTaskProbe,
+  installStartProbe,
+  loadBlocking,
+  phoneContext,
+  startTimes,
+  type LoadBlocking,
+  type StartTimes,
+} from "./pageProbes";
 import {
   benchUrl,
   floorUrl,
@@ -89,6 +97,77 @@ test("cold start over Slow 4G", async ({ browser }) => {
   });
 });
 
+/** A cold first load on 4x CPU, until its `ready` element is in and the page has gone quiet. */
+async function firstLoad(browser: Browser, url: string, ready: string): Promise<LoadBlocking> {
+  const context = await phoneContext(browser);
+  await installLongTaskProbe(context);
+  // The ads start as on a phone, without an interstitial in the way.
+  await context.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url);
+  const blocking = await loadBlocking(page, ready);
+  await context.close();
+  return blocking;
+}
+
+test("first load blocking, beside the bare toolkit dashboard", async ({ browser }) => {
+  const app: LoadBlocking[] = [];
+  const floor: LoadBlocking[] = [];
+  const large: LoadBlocking[] = [];
+  await repeat(iterations, async () => {
+    app.push(await firstLoad(browser, benchUrl("shipped"), "ion-router-outlet .dashboard-card-tap"));
+    floor.push(await firstLoad(browser, toolkitFloorUrl(), ".floor-card"));
+    large.push(await firstLoad(browser, benchUrl("manyGalleries"), "ion-router-outlet .dashboard-card-tap"));
+  });
+  const blocking = (loads: readonly LoadBlocking[]): number[] => loads.map((load) => load.blocking);
+  const longest = (loads: readonly LoadBlocking[]): number[] => loads.map((load) => load.longestTask);
+  record({
+    figure: "first load, long-task time over 50 ms, app",
+    unit: "ms",
+    samples: blocking(app),
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: "first load, long-task time over 50 ms, bare toolkit dashboard",
+    unit: "ms",
+    samples: blocking(floor),
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: "first load, long-task time over 50 ms, app / bare toolkit dashboard",
+    unit: "ratio",
+    samples: app.map((load, index) => load.blocking / (floor[index] as LoadBlocking).blocking),
+    budget: "1.25x",
+    limit: 1.25,
+  });
+  record({
+    figure: "longest task at start, shipped definition",
+    unit: "ms",
+    samples: longest(app),
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: "longest task at start, 100 galleries of 500 pictures",
+    unit: "ms",
+    samples: longest(large),
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: "longest task at start, 100 galleries of 500 pictures / shipped definition",
+    unit: "ratio",
+    samples: large.map((load, index) => load.longestTask / (app[index] as LoadBlocking).longestTask),
+    budget: "-",
+    limit: Infinity,
+  });
+});
+
 /** The gzip size of a file of a build, by its served address. */
 function gzipBytes(url: string, root = buildDir("shipped")): number {
   const file = path.join(root, decodeURIComponent(new URL(url).pathname));
@@ -153,19 +232,28 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
       .filter((url) => new URL(url).pathname.endsWith(extension))
       .reduce((total, url) => total + gzipBytes(url), 0) / 1024;
   const laterChunks = [...loaded].filter((url) => !firstFiles.has(url)).map((url) => path.basename(url));
+  const ours = sum(".js");
+  const toolkit = await toolkitFloorScript(browser);
   record({
     figure: "JavaScript before the dashboard is interactive, gzip",
     unit: "KB",
-    samples: [sum(".js")],
-    budget: "150 KB",
-    limit: 150,
+    samples: [ours],
+    budget: "-",
+    limit: Infinity,
   });
   record({
     figure: "JavaScript of the toolkit alone drawing a bare dashboard (no app code), gzip",
     unit: "KB",
-    samples: [await toolkitFloorScript(browser)],
+    samples: [toolkit],
     budget: "-",
     limit: Infinity,
+  });
+  record({
+    figure: "JavaScript before the dashboard is interactive / the toolkit's alone, gzip",
+    unit: "ratio",
+    samples: [ours / toolkit],
+    budget: "1.15x",
+    limit: 1.15,
   });
   record({
     figure: "CSS before the dashboard is interactive, gzip",

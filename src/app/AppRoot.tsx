@@ -10,7 +10,7 @@ import { retryableLazy } from "../lib/retryableLazy";
 import { prefetchGalleryCode, ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
-import { DialogBackLayers, DrawerMenu, ScreenBoundary } from "../shell";
+import { DialogBackLayers, DrawerMenu, ScreenBoundary, ShellNavigationProvider } from "../shell";
 import { licencesRoute } from "../web";
 import type { App } from "./createApp";
 import { HardwareBackKey } from "./HardwareBackKey";
@@ -54,22 +54,24 @@ export function AppRoot({ app }: { app: App }) {
         <AppServicesContext.Provider value={services}>
           <IonApp style={themeStyle(definition.theme, definition.appearance)}>
             <IonReactRouter future={routerFuture}>
-              <HardwareBackKey />
-              <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />
-              <IonRouterOutlet id={outletId}>
-                {[...routeTable].flatMap(([route, build]) => [
-                  <Route key={route} path={route} element={build(definition)} />,
-                  // Further copies of the same screen pushed on top of it.
-                  <Route
-                    key={`${route}/${routeCopySegment}`}
-                    path={`${route}/${routeCopySegment}`}
-                    element={build(definition)}
-                  />,
-                ])}
-                {licencesScreen !== null && <Route path={licencesRoute} element={licencesScreen} />}
-                {/* Addresses typed into a browser that name no screen lead to the first screen. */}
-                <Route path="*" element={<Navigate to={definition.initialRoute} replace />} />
-              </IonRouterOutlet>
+              <ShellNavigationProvider>
+                <HardwareBackKey />
+                <DrawerMenu menu={definition.drawerMenu} theme={definition.theme} contentId={outletId} />
+                <IonRouterOutlet id={outletId}>
+                  {[...routeTable].flatMap(([route, build]) => [
+                    <Route key={route} path={route} element={build(definition)} />,
+                    // Further copies of the same screen pushed on top of it.
+                    <Route
+                      key={`${route}/${routeCopySegment}`}
+                      path={`${route}/${routeCopySegment}`}
+                      element={build(definition)}
+                    />,
+                  ])}
+                  {licencesScreen !== null && <Route path={licencesRoute} element={licencesScreen} />}
+                  {/* Addresses typed into a browser that name no screen lead to the first screen. */}
+                  <Route path="*" element={<Navigate to={definition.initialRoute} replace />} />
+                </IonRouterOutlet>
+              </ShellNavigationProvider>
             </IonReactRouter>
             <ViewerHost coveredId={outletId} />
             {notice !== null && (

@@ -1,5 +1,5 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import type { DashboardActivity, DashboardTile } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { useDefinition } from "../services";
@@ -12,8 +12,11 @@ import { dashboardColumnsCss, eagerTileCount } from "./tileStyle";
 import "./tiles.css";
 import "./dashboard.css";
 
-/** The home screen: one full-width square card per linked activity, in link order. */
-export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+/**
+ * The home screen: one full-width square card per linked activity, in link order. Its props stay the same
+ * for the run, so a route change that redraws the outlet leaves it as it is.
+ */
+export const DashboardScreen = memo(function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const definition = useDefinition();
   // Built once for the screen; the definition never changes during a run.
   const tiles = useMemo(() => dashboardTileList(definition, activity), [definition, activity]);
@@ -24,7 +27,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       <DashboardTiles title={activity.title} tiles={tiles} theme={theme} />
     </DashboardFrame>
   );
-}
+});
 
 interface DashboardTilesProps {
   readonly title: string;

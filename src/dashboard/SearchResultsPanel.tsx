@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useDeferredValue, useState } from "react";
 import { useHolder } from "../lib/useHolder";
 import { useShellNavigation } from "../shell";
 import type { SearchResultsState } from "./searchHolders";
@@ -10,18 +10,20 @@ export function SearchResultsPanel({ search }: { search: SearchStore }) {
   // Cleared text fades the panel out with the results it showed, not with an empty list.
   const [shown, setShown] = useState<SearchResultsState>(state);
   if (state.kind === "SearchResults" && state !== shown) setShown(state);
+  // A long list of results is drawn after the keystroke, in slices the next keystroke can interrupt.
+  const drawn = useDeferredValue(shown);
   const navigation = useShellNavigation();
 
   return (
     // A touch convenience only: keyboard users close the field with Escape, Enter or the back key.
     <div className="search-results" onClick={() => search.bar.close()}>
-      {shown.results.length === 0 ? (
+      {drawn.kind !== "SearchResults" ? null : drawn.results.length === 0 ? (
         <p className="search-no-matches" role="status">
           No matches found
         </p>
       ) : (
         <ul className="search-result-list" aria-label="Search results">
-          {shown.results.map((activity) => (
+          {drawn.results.map((activity) => (
             <li key={activity.route}>
               <button
                 type="button"

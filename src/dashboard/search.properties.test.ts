@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { createShippedDefinition } from "../definition/shipped";
-import { searchActivities } from "./search";
+import Fuse from "fuse.js/basic";
+import { matchKeywordTexts, maxPatternLength, searchActivities } from "./search";
 
 const definition = createShippedDefinition();
 const activities = new Set(definition.activities.map((entry) => entry.activity));
@@ -20,6 +21,36 @@ describe("search over arbitrary input", () => {
         for (const activity of found) expect(activities.has(activity)).toBe(true);
       }),
       { numRuns: 1000 },
+    );
+  });
+});
+
+describe("keyword matching", () => {
+  test("ranks the texts as Fuse's own list search does", () => {
+    const word = fc.string({ unit: fc.constantFrom(..."abcde fgh"), maxLength: 12 });
+    const texts = fc.array(
+      fc.array(word, { maxLength: 30 }).map((words) => words.join(" ")),
+      { maxLength: 12 },
+    );
+    fc.assert(
+      fc.property(
+        word.filter((pattern) => pattern.trim() !== "" && pattern.length <= maxPatternLength),
+        texts,
+        (pattern, list) => {
+          const fuse = new Fuse(list, {
+            threshold: 0.6,
+            location: 0,
+            distance: 100,
+            includeScore: true,
+            ignoreFieldNorm: true,
+          });
+          const expected = fuse
+            .search(pattern)
+            .map((result) => ({ index: result.refIndex, score: result.score }));
+          expect(matchKeywordTexts(pattern, list)).toEqual(expected);
+        },
+      ),
+      { numRuns: 500 },
     );
   });
 });

@@ -46,18 +46,22 @@ const bitapOptions = {
 /**
  * Bitap matching scored as Fuse scores it: errors / pattern length + distance from the text's start / 100.
  * The field-length norm is off so that the raw Bitap score decides the order; ties keep the list order.
+ * Each text is matched on its own, as Fuse's list search does for the texts it indexes (blank ones it leaves
+ * out); its index would also count the words of every text, which is most of the work on long keyword texts.
  */
 function bitapMatches(pattern: string, texts: readonly string[]): KeywordMatch[] {
   // Fuse answers a query of only spaces with every text, unscored; such a pattern is matched text by text.
   if (pattern.trim() === "") return blankPatternMatches(pattern, texts);
-  const fuse = new Fuse(texts, {
-    ...bitapOptions,
-    includeScore: true,
-    ignoreFieldNorm: true,
-    shouldSort: true,
+  const matches: KeywordMatch[] = [];
+  texts.forEach((text, index) => {
+    if (text.trim() === "") return;
+    const result = Fuse.match(pattern, text, bitapOptions);
+    if (result.isMatch) matches.push({ index, score: result.score });
   });
-  return fuse.search(pattern).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
+  return matches.sort(byScore);
 }
+
+const byScore = (a: KeywordMatch, b: KeywordMatch): number => a.score - b.score || a.index - b.index;
 
 function blankPatternMatches(pattern: string, texts: readonly string[]): KeywordMatch[] {
   const matches: KeywordMatch[] = [];
@@ -65,7 +69,7 @@ function blankPatternMatches(pattern: string, texts: readonly string[]): Keyword
     const result = Fuse.match(pattern, text, bitapOptions);
     if (result.isMatch) matches.push({ index, score: result.score });
   });
-  return matches.sort((a, b) => a.score - b.score || a.index - b.index);
+  return matches.sort(byScore);
 }
 
 function escapeRegExp(text: string): string {

@@ -1,6 +1,7 @@
 // A gallery's screen: its frame is drawn at once; its content (the grid and its store) comes with the
 // gallery's own code, which is fetched while the app is idle after its start.
-import { Suspense, useState } from "react";
+import { useIonViewWillEnter } from "@ionic/react";
+import { Suspense, useEffect, useState } from "react";
 import type { AppBarAction, PhotoGalleryActivity } from "../definition/records";
 import { whenAppInteractive } from "../lib/appInteractive";
 import { retryableLazy } from "../lib/retryableLazy";
@@ -39,6 +40,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   // still learns that its page has come in.
   const shown = useShownPage();
   const entered = useAfterEntering();
+  const filled = useTransitionStarted();
   const [dailyOpen, setDailyOpen] = useState(false);
   // The entry only opens the settings layer; its route is never pushed.
   const [menu] = useState(() => ({ actions: [dailyWallpaperEntry], onChoose: () => setDailyOpen(true) }));
@@ -52,7 +54,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             </div>
           }
         >
-          <GalleryContent activity={activity} shown={shown} entered={entered} />
+          {filled && <GalleryContent activity={activity} shown={shown} entered={entered} />}
         </Suspense>
       </div>
       {dailyOpen && (
@@ -62,4 +64,21 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       )}
     </ActivityFrame>
   );
+}
+
+/** How long the grid waits for the page transition to start before it is drawn all the same. */
+const transitionWaitMs = 600;
+
+/**
+ * True once the page transition starts. The transition waits for the page to be drawn; the frame alone is
+ * quick to draw, and the grid comes in while the page slides in.
+ */
+function useTransitionStarted(): boolean {
+  const [started, setStarted] = useState(false);
+  useIonViewWillEnter(() => setStarted(true));
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), transitionWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return started;
 }

@@ -14,6 +14,7 @@ import type { GalleryStore } from "./galleryStore";
 import {
   gridGeometry,
   isPaginationTrigger,
+  overscanRows,
   tileGap,
   visibleRows,
   type GridGeometry,
@@ -62,10 +63,11 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
   const updateRows = useCallback(() => {
     const host = scrollHost.current;
     if (host === null) return;
-    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current);
+    // The rows beyond the screen wait until the page is in: drawn with it, they would hold back its first tiles.
+    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current, 0, entered ? overscanRows : 0);
     // Only a change of the row window re-renders; most scroll events keep the same rows.
     setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
-  }, [geometry.rowStride, geometry.rowCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [geometry.rowStride, geometry.rowCount, entered]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     const host = scrollHost.current;

@@ -43,14 +43,12 @@ export function visibleRows(
   scrollTop: number,
   viewportHeight: number,
   gridTop = 0,
+  overscan = overscanRows,
 ): RowWindow {
   if (geometry.rowStride <= 0 || geometry.rowCount === 0) return { first: 0, end: 0 };
   const top = scrollTop - gridTop;
-  const first = Math.max(0, Math.floor(top / geometry.rowStride) - overscanRows);
-  const end = Math.min(
-    geometry.rowCount,
-    Math.ceil((top + viewportHeight) / geometry.rowStride) + overscanRows,
-  );
+  const first = Math.max(0, Math.floor(top / geometry.rowStride) - overscan);
+  const end = Math.min(geometry.rowCount, Math.ceil((top + viewportHeight) / geometry.rowStride) + overscan);
   return { first, end: Math.max(first, end) };
 }
 

@@ -1,7 +1,7 @@
 // The navigation drawer: header, the definition's items in order, a divider and the About entry.
 import { menuController } from "@ionic/core/components";
 import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { themeStyle } from "../definition/theme";
@@ -20,7 +20,8 @@ interface DrawerMenuProps {
   readonly contentId: string;
 }
 
-export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
+/** Its props stay the same for the run: a route change leaves it as it is. */
+export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
   const navigation = useShellNavigation();
   // The viewer covers the whole app: no edge swipe may pull the drawer over it.
   const { viewerRequests, privacyOptions } = useAppServices();
@@ -158,4 +159,4 @@ export function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
       </div>
     </IonMenu>
   );
-}
+});

@@ -9,5 +9,10 @@ export { ScreenBoundary, ScreenFailure } from "./ScreenBoundary";
 export { splitAppBarActions } from "./appBarActions";
 export { ActivityIconGlyph, MaterialIcon, materialIconText } from "./icons";
 export { takeOverKeys } from "./takeOverKeys";
-export { drawerMenuId, useShellNavigation, type ShellNavigation } from "./navigation";
+export {
+  drawerMenuId,
+  ShellNavigationProvider,
+  useShellNavigation,
+  type ShellNavigation,
+} from "./navigation";
 export { screenBackPriority, useBackKey } from "./useBackKey";

@@ -1,6 +1,6 @@
 import { menuController } from "@ionic/core/components";
 import { useIonRouter } from "@ionic/react";
-import { useMemo } from "react";
+import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from "react";
 import { aboutRoute } from "../definition/builder";
 import type { Activity } from "../definition/records";
 import { useAppServices } from "../services";
@@ -17,46 +17,82 @@ export interface ShellNavigation {
   pushRoute(route: string): void;
 }
 
-export function useShellNavigation(): ShellNavigation {
+const ShellNavigationContext = createContext<ShellNavigation | null>(null);
+
+/**
+ * Hands the screens one navigation for the whole run. The router's own context changes with every route,
+ * and each of its users would be drawn again on each change; the navigation reads the router only when used.
+ */
+export function ShellNavigationProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
-  const { dispatcher, routeCopies, backLayers, viewerRequests } = useAppServices();
-  return useMemo(() => {
-    const pushRoute = (route: string): void => {
-      // The viewer belongs to the screen under it; nothing changes that screen while the viewer is up.
-      if (viewerRequests.state !== null) return;
-      backLayers.pushScreen(() =>
-        router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push"),
+  const services = useAppServices();
+  const [current] = useState(() => new CurrentRouter(router));
+  useLayoutEffect(() => current.set(router), [current, router]);
+  const [navigation] = useState(() => createShellNavigation(current, services));
+  return createElement(ShellNavigationContext.Provider, { value: navigation }, children);
+}
+
+export function useShellNavigation(): ShellNavigation {
+  const navigation = useContext(ShellNavigationContext);
+  if (navigation === null) throw new Error("useShellNavigation needs a ShellNavigationProvider above it");
+  return navigation;
+}
+
+type IonRouter = ReturnType<typeof useIonRouter>;
+
+/** The router at hand, read by the navigation when it is used. */
+class CurrentRouter {
+  router: IonRouter;
+
+  constructor(router: IonRouter) {
+    this.router = router;
+  }
+
+  set(router: IonRouter): void {
+    this.router = router;
+  }
+}
+
+function createShellNavigation(
+  current: CurrentRouter,
+  { dispatcher, routeCopies, backLayers, viewerRequests }: ReturnType<typeof useAppServices>,
+): ShellNavigation {
+  const pushRoute = (route: string): void => {
+    // The viewer belongs to the screen under it; nothing changes that screen while the viewer is up.
+    if (viewerRequests.state !== null) return;
+    backLayers.pushScreen(() => {
+      const { router } = current;
+      router.push(routeCopies.pushedPath(route, router.routeInfo.pathname), "forward", "push");
+    });
+  };
+  /** An opening held back by an ad is dropped if the user went elsewhere meanwhile. */
+  const fromHere = (navigate: () => void): (() => void) => {
+    const here = window.location.pathname;
+    return () => {
+      if (window.location.pathname === here) navigate();
+    };
+  };
+  const closeDrawer = (): void => void menuController.close(drawerMenuId);
+  return {
+    pushRoute,
+    openActivity(activity) {
+      void dispatcher.open(
+        activity,
+        fromHere(() => pushRoute(activity.route)),
       );
-    };
-    /** An opening held back by an ad is dropped if the user went elsewhere meanwhile. */
-    const fromHere = (navigate: () => void): (() => void) => {
-      const here = window.location.pathname;
-      return () => {
-        if (window.location.pathname === here) navigate();
-      };
-    };
-    const closeDrawer = (): void => void menuController.close(drawerMenuId);
-    return {
-      pushRoute,
-      openActivity(activity) {
-        void dispatcher.open(
-          activity,
-          fromHere(() => pushRoute(activity.route)),
-        );
-      },
-      openActivityFromDrawer(activity) {
-        void dispatcher.open(
-          activity,
-          fromHere(() => {
-            closeDrawer();
-            pushRoute(activity.route);
-          }),
-        );
-      },
-      openAbout(options) {
-        if (options?.fromDrawer === true) closeDrawer();
-        pushRoute(aboutRoute);
-      },
-    };
-  }, [router, dispatcher, routeCopies, backLayers, viewerRequests]);
+    },
+    openActivityFromDrawer(activity) {
+      void dispatcher.open(
+        activity,
+        fromHere(() => {
+          closeDrawer();
+          pushRoute(activity.route);
+        }),
+      );
+    },
+    openAbout(options) {
+      if (options?.fromDrawer === true) closeDrawer();
+      pushRoute(aboutRoute);
+    },
+  };
 }
