@@ -34,6 +34,12 @@ public class WallpaperSequenceTest {
         return answerOf(call);
     }
 
+    /** Setting the home screen's wallpaper is refused with this code. */
+    private void assertSetRejected(String code) throws JSONException {
+        String answer = setAsset(1);
+        assertTrue(answer, answer.startsWith("rejected " + code + " "));
+    }
+
     @Test
     public void decodesOnTheWorkerNeverOnTheCallingThread() throws JSONException {
         phone.pictures.put(PICTURE, "picture");
@@ -86,24 +92,18 @@ public class WallpaperSequenceTest {
     public void anErrorThrownOnTheWorkerIsAnsweredAndTheWorkerGoesOn() throws JSONException {
         phone.pictures.put(PICTURE, "picture");
         phone.decoderThrows = new StackOverflowError("deep");
-        String first = setAsset(1);
-        assertTrue(first, first.startsWith("rejected SET_FAILED"));
-
+        assertSetRejected("SET_FAILED");
         phone.decoderThrows = new OutOfMemoryError("no room");
-        String second = setAsset(1);
-        assertTrue(second, second.startsWith("rejected DECODE_FAILED"));
-
+        assertSetRejected("DECODE_FAILED");
         phone.decoderThrows = new IllegalStateException("odd");
-        String third = setAsset(1);
-        assertTrue(third, third.startsWith("rejected SET_FAILED"));
+        assertSetRejected("SET_FAILED");
     }
 
     @Test
     public void aServiceOutOfMemoryFailsToSetAndThePictureIsFreed() throws JSONException {
         phone.pictures.put(PICTURE, "picture");
         phone.serviceThrows = new OutOfMemoryError("no room for the wallpaper");
-        String call = setAsset(1);
-        assertTrue(call, call.startsWith("rejected SET_FAILED"));
+        assertSetRejected("SET_FAILED");
         assertEquals(0, phone.leaked());
     }
 
