@@ -13,6 +13,7 @@ import org.junit.Test;
 public class WallpaperSequenceTest {
 
     private static final String PICTURE = "public/p.jpg";
+    private static final String CLOSED_ANSWER = "rejected SET_FAILED (" + PendingCall.CLOSED + ")";
 
     private final FakePhone phone = new FakePhone();
     private final ManualWorker worker = new ManualWorker();
@@ -31,6 +32,13 @@ public class WallpaperSequenceTest {
         RecordingCall call = assetCall(location);
         methods.setWallpaperFromAsset(call);
         worker.runAll();
+        return answerOf(call);
+    }
+
+    /** The answer to a call for the home screen before the worker runs anything. */
+    private String answerAtOnce() throws JSONException {
+        RecordingCall call = assetCall(1);
+        methods.setWallpaperFromAsset(call);
         return answerOf(call);
     }
 
@@ -118,28 +126,24 @@ public class WallpaperSequenceTest {
         phone.whileDecoding = () -> {
             methods.shutDown();
             assertEquals("the running call answers itself", List.of(), home.answers());
-            assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(lock));
+            assertEquals(CLOSED_ANSWER, answerOf(lock));
         };
         worker.runAll();
         assertEquals(0, worker.queued());
         assertEquals("resolved {value=1}", answerOf(home));
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(lock));
+        assertEquals(CLOSED_ANSWER, answerOf(lock));
         assertEquals(List.of("1080x2400 on flag 1"), phone.set);
     }
 
     @Test
     public void aCallAfterLeavingIsAnsweredAtOnce() throws JSONException {
         methods.shutDown();
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(call));
+        assertEquals(CLOSED_ANSWER, answerAtOnce());
     }
 
     @Test
     public void aWorkerThatRefusesTheJobAnswersTheCall() throws JSONException {
         worker.stop();
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(call));
+        assertEquals(CLOSED_ANSWER, answerAtOnce());
     }
 }
