@@ -120,6 +120,17 @@ test.describe("navigation shell", () => {
   });
 });
 
+/** The scope every reported event carries: the analytics user id and the app's build tags. */
+function expectAppScope(event: { user?: unknown; tags?: unknown }) {
+  expect(event.user).toMatchObject({ id: "4512" });
+  expect(event.tags).toMatchObject({
+    builderVersion: "2.0.7",
+    appId: "com.corvane.quotewallpapers",
+    appVersion: "21",
+    versionCode: "1004",
+  });
+}
+
 test.describe("error reporting", () => {
   test("an uncaught error reaches the service with the release, user id and tags, and the app keeps running", async ({
     page,
@@ -139,13 +150,7 @@ test.describe("error reporting", () => {
       JSON.stringify(e.event).includes("Thrown in the page"),
     );
     expect(event.release).toBe("com.corvane.quotewallpapers+21+1004@2.0.7");
-    expect(event.user).toMatchObject({ id: "4512" });
-    expect(event.tags).toMatchObject({
-      builderVersion: "2.0.7",
-      appId: "com.corvane.quotewallpapers",
-      appVersion: "21",
-      versionCode: "1004",
-    });
+    expectAppScope(event);
     await page.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL(/\/about$/);
   });
@@ -160,13 +165,7 @@ test.describe("error reporting", () => {
     const { event } = await sentry.waitForEvent((e) =>
       JSON.stringify(e.event).includes("Pre-launch setup failed"),
     );
-    expect(event.user).toMatchObject({ id: "4512" });
-    expect(event.tags).toMatchObject({
-      builderVersion: "2.0.7",
-      appId: "com.corvane.quotewallpapers",
-      appVersion: "21",
-      versionCode: "1004",
-    });
+    expectAppScope(event);
   });
 });
 

@@ -40,6 +40,14 @@ function setUp(change: (folder: string) => void = () => {}): { folder: string; a
   return { folder, appsDir: path.join(base, "apps") };
 }
 
+/** `npm run new-app` as a user runs it, from the project folder. */
+function newAppCommand(...args: string[]) {
+  return spawnSync(process.execPath, ["scripts/new-app-command.ts", ...args], {
+    cwd: projectRoot,
+    encoding: "utf8",
+  });
+}
+
 async function make(options: CreateAppOptions) {
   return createApp({ showProgress: false, ...options });
 }
@@ -180,11 +188,7 @@ describe("new-app", () => {
 
   test("the command prints the preview and packaging commands, and fails with the problems", () => {
     const { folder, appsDir } = setUp();
-    const run = (...args: string[]) =>
-      spawnSync(process.execPath, ["scripts/new-app-command.ts", folder, "--out", appsDir, ...args], {
-        cwd: projectRoot,
-        encoding: "utf8",
-      });
+    const run = (...args: string[]) => newAppCommand(folder, "--out", appsDir, ...args);
     const made = run("--name", "Harbour Views", "--id", "com.example.harbour");
     expect(made.status).toBe(0);
     expect(made.stdout).toContain("npm start");
@@ -197,11 +201,7 @@ describe("new-app", () => {
   // Each case starts the command afresh, sharp and prettier loaded; on a busy machine that takes seconds.
   test("the command shows its usage on --help and -h, and says how to give an id it refuses", () => {
     const { folder, appsDir } = setUp();
-    const run = (...args: string[]) =>
-      spawnSync(process.execPath, ["scripts/new-app-command.ts", folder, "--out", appsDir, ...args], {
-        cwd: projectRoot,
-        encoding: "utf8",
-      });
+    const run = (...args: string[]) => newAppCommand(folder, "--out", appsDir, ...args);
     for (const help of ["--help", "-h"]) {
       const shown = run(help);
       expect([shown.status, shown.stderr]).toEqual([0, ""]);
@@ -215,11 +215,7 @@ describe("new-app", () => {
       'app id "com.example.new" (given with --id): not a valid Android package name: the part "new" is a Java keyword; give one with --id, for example --id com.example.newapp',
     );
     const withoutAppJson = setUp((plain) => rmSync(path.join(plain, "app.json")));
-    const madeNew = spawnSync(
-      process.execPath,
-      ["scripts/new-app-command.ts", withoutAppJson.folder, "--out", withoutAppJson.appsDir, "--name", "New"],
-      { cwd: projectRoot, encoding: "utf8" },
-    );
+    const madeNew = newAppCommand(withoutAppJson.folder, "--out", withoutAppJson.appsDir, "--name", "New");
     expect(madeNew.status).toBe(0);
     const definition = readFileSync(path.join(withoutAppJson.appsDir, "new", "definition.ts"), "utf8");
     expect(definition).toContain('"com.corvane.newapp"');

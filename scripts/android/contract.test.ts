@@ -159,6 +159,7 @@ describe("the contract between the web side and the Java plugins", () => {
     ["no header for a Java plugin", { device: 'const defaults = [header("Share", ["share"])];' }, 'no header("Wallpaper"'],
     ["a scripted answer for a method the Java lacks", { browserTest: 'device.answer("Wallpaper", "setFromUri", {});' }, "scripts Wallpaper.setFromUri"],
     ["an answer key renamed", { plugin: plugin.replace('put("value"', 'put("result"') }, 'reads the answer key "value" of Wallpaper.setFromFile'],
+    ["an answer key renamed, the answer named by an interface", { web: web.replace(/Promise<\{ value: number \}>/g, "Promise<Answer>").replace("interface WallpaperPlugin", "interface Answer {\n  value: number;\n}\n\ninterface WallpaperPlugin"), plugin: plugin.replace('put("value"', 'put("result"') }, 'reads the answer key "value" of Wallpaper.setFromFile'],
     ["an answer key renamed in the plain class", { methods: methods.replace('resolve("value"', 'resolve("result"') }, 'answers Wallpaper.setFromAsset with "result"'],
     ["a call never resolved", { methods: methods.replace(/\s*call\.resolve\([^;]*;/, "") }, "Wallpaper.setFromAsset waits for an answer"],
     ["an answer of another type", { plugin: plugin.replace('put("value", 1)', 'put("value", "1")') }, 'the answer key "value" of Wallpaper.setFromFile is number'],

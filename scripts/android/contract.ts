@@ -297,8 +297,8 @@ function where(file: ts.SourceFile, node: ts.Node): string {
   return `${file.fileName}:${line + 1}`;
 }
 
-/** Members of a type literal: key -> its type's text. */
-function literalMembers(file: ts.SourceFile, type: ts.TypeLiteralNode): KeyTypes {
+/** Members of a type literal or an interface: key -> its type's text. */
+function literalMembers(file: ts.SourceFile, type: { members: ts.NodeArray<ts.TypeElement> }): KeyTypes {
   const members: KeyTypes = new Map();
   for (const member of type.members) {
     if (ts.isPropertySignature(member)) {
@@ -308,13 +308,26 @@ function literalMembers(file: ts.SourceFile, type: ts.TypeLiteralNode): KeyTypes
   return members;
 }
 
+/** The file's interfaces of plain properties, by name: the shapes a plugin method may answer by name. */
+function propertyInterfaces(file: ts.SourceFile): Map<string, KeyTypes> {
+  const shapes = new Map<string, KeyTypes>();
+  for (const statement of file.statements) {
+    if (ts.isInterfaceDeclaration(statement) && !statement.heritageClauses && statement.members.every(ts.isPropertySignature)) {
+      shapes.set(statement.name.text, literalMembers(file, statement));
+    }
+  }
+  return shapes;
+}
+
 /**
  * A plugin interface method's options (key -> type) when they are a type literal, and what its promise
- * answers: key -> type for a type literal, an empty map for void, undefined when not written out.
+ * answers: key -> type for a type literal or an interface of the same file, an empty map for void,
+ * undefined when not written out.
  */
 function signatureOf(
   file: ts.SourceFile,
   member: ts.TypeElement,
+  shapes: Map<string, KeyTypes>,
 ): { options?: KeyTypes | undefined; answer?: KeyTypes | undefined } {
   if (!ts.isMethodSignature(member)) return {};
   const optionsType = member.parameters[0]?.type;
@@ -324,6 +337,7 @@ function signatureOf(
   if (returned && ts.isTypeReferenceNode(returned) && returned.typeName.getText(file) === "Promise") {
     const inner = returned.typeArguments?.[0];
     if (inner && ts.isTypeLiteralNode(inner)) answer = literalMembers(file, inner);
+    else if (inner && ts.isTypeReferenceNode(inner) && !inner.typeArguments) answer = shapes.get(inner.typeName.getText(file));
     else if (inner && inner.kind === ts.SyntaxKind.VoidKeyword) answer = new Map();
   }
   return { options, answer };
@@ -338,6 +352,7 @@ export function webPluginUses(
   source: string,
 ): { ids: { id: string; at: string }[]; uses: WebUse[]; problems: string[] } {
   const file = sourceFile(path, source);
+  const shapes = propertyInterfaces(file);
   const registrations = new Map<string, { id: string; typeName: string | null; at: string }>();
   const interfaces = new Map<string, ({ name: string } & ReturnType<typeof signatureOf>)[]>();
   const uses: WebUse[] = [];
@@ -348,7 +363,7 @@ export function webPluginUses(
         node.name.text,
         node.members
           .filter((m) => ts.isMethodSignature(m) || ts.isPropertySignature(m))
-          .map((m) => ({ name: m.name?.getText(file) ?? "", ...signatureOf(file, m) })),
+          .map((m) => ({ name: m.name?.getText(file) ?? "", ...signatureOf(file, m, shapes) })),
       );
     }
     if (ts.isVariableDeclaration(node) && node.initializer && ts.isCallExpression(node.initializer)) {

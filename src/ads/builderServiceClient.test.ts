@@ -37,19 +37,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A request as the service reads it: where it goes, and its query in order. */
+function request(url: URL) {
+  return { endpoint: `${url.origin}${url.pathname}`, query: [...url.searchParams] };
+}
+
 describe("BuilderServiceClient ping", () => {
   test("the first ping has l=1 f=0 in order; pause then resume gives f=1, the next timer ping f=0", async () => {
     const { lifecycle, queries, printed } = client();
     await vi.advanceTimersByTimeAsync(0);
     const first = queries()[0] as URL;
-    expect(`${first.origin}${first.pathname}`).toBe("https://service.example:8443/v3/ping/");
-    expect([...first.searchParams]).toEqual([
-      ["_v", "3"],
-      ["a", settings.appKey],
-      ["l", "1"],
-      ["f", "0"],
-      ["_cb", "1700000000123"],
-    ]);
+    expect(request(first)).toEqual({
+      endpoint: "https://service.example:8443/v3/ping/",
+      query: [
+        ["_v", "3"],
+        ["a", settings.appKey],
+        ["l", "1"],
+        ["f", "0"],
+        ["_cb", "1700000000123"],
+      ],
+    });
     expect(printed[0]).toBe(`Ping url -> ${first.href}`);
 
     lifecycle.pause();
@@ -124,16 +131,18 @@ describe("impression reports", () => {
     await vi.advanceTimersByTimeAsync(0);
     await run.service.reportImpression();
     const report = run.queries()[1] as URL;
-    expect(`${report.origin}${report.pathname}`).toBe("https://service.example:8443/v3/event/");
     const signature = await signReport(settings.signingKey, `${settings.appKey}:1700000000123:admob:i`);
-    expect([...report.searchParams]).toEqual([
-      ["_v", "3"],
-      ["a", settings.appKey],
-      ["n", "admob"],
-      ["e", "i"],
-      ["t", "1700000000123"],
-      ["_s", signature],
-    ]);
+    expect(request(report)).toEqual({
+      endpoint: "https://service.example:8443/v3/event/",
+      query: [
+        ["_v", "3"],
+        ["a", settings.appKey],
+        ["n", "admob"],
+        ["e", "i"],
+        ["t", "1700000000123"],
+        ["_s", signature],
+      ],
+    });
     expect(signature).toMatch(/^[A-Za-z0-9_-]{27}$/);
     expect(run.printed).toContain(`Report url -> ${report.href}`);
   });

@@ -25,25 +25,25 @@ function mount(node: ReactNode): Root {
   return root;
 }
 
+// The count changes once, then only the label.
+const countThenLabel: Counter[] = [
+  { count: 1, label: "a" },
+  { count: 1, label: "b" },
+];
+
 describe("the holder's hooks", () => {
   test.each<{ name: string; reads: "state" | "count"; emits: Counter[]; renders: number; shown: string }>([
     {
       name: "useHolder draws every new state",
       reads: "state",
-      emits: [
-        { count: 1, label: "a" },
-        { count: 1, label: "b" },
-      ],
+      emits: countThenLabel,
       renders: 3,
       shown: "1 b",
     },
     {
       name: "useHolderValue draws only when its value changes",
       reads: "count",
-      emits: [
-        { count: 1, label: "a" },
-        { count: 1, label: "b" },
-      ],
+      emits: countThenLabel,
       renders: 2,
       shown: "1",
     },

@@ -53,49 +53,16 @@ interface DailyAnswer {
   lastProblem?: string;
 }
 
-// The answers are written out, so the native contract check compares their keys with the Java's.
+// The native contract check compares DailyAnswer's keys with what the Java resolves.
 interface DailyWallpaperPlugin {
-  getDaily(): Promise<{
-    enabled: boolean;
-    lockScreenOffered: boolean;
-    galleryId?: string;
-    galleryTitle?: string;
-    location?: string;
-    pictureCount?: number;
-    position?: number;
-    nextPicture?: string;
-    nextChangeAt?: number;
-    lastProblem?: string;
-  }>;
+  getDaily(): Promise<DailyAnswer>;
   startDaily(options: {
     galleryId: string;
     galleryTitle: string;
     pictures: string[];
     location: string;
-  }): Promise<{
-    enabled: boolean;
-    lockScreenOffered: boolean;
-    galleryId?: string;
-    galleryTitle?: string;
-    location?: string;
-    pictureCount?: number;
-    position?: number;
-    nextPicture?: string;
-    nextChangeAt?: number;
-    lastProblem?: string;
-  }>;
-  stopDaily(): Promise<{
-    enabled: boolean;
-    lockScreenOffered: boolean;
-    galleryId?: string;
-    galleryTitle?: string;
-    location?: string;
-    pictureCount?: number;
-    position?: number;
-    nextPicture?: string;
-    nextChangeAt?: number;
-    lastProblem?: string;
-  }>;
+  }): Promise<DailyAnswer>;
+  stopDaily(): Promise<DailyAnswer>;
 }
 
 const DailyWallpaper = registerPlugin<DailyWallpaperPlugin>("DailyWallpaper");

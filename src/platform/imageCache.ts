@@ -4,6 +4,7 @@ import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { debugLog, errorText } from "../lib/debugLog";
 import { checkedPictureBytes, fetchOverNetwork, NotAPictureError } from "../lib/errors";
+import { sharedLoads } from "../lib/sharedLoads";
 import { fileDataOf, uriOf } from "./pluginAnswers";
 
 /** A stored picture as the image view takes it; release it when the view is gone. */
@@ -48,8 +49,6 @@ export function createBrowserImageCache(options: BrowserImageCacheOptions = {}):
   const download = options.download ?? downloadPicture;
   const cacheName = options.cacheName ?? "offline-images";
   let opened: Promise<Cache | null> | undefined;
-  // One download per address, however many views ask for it at once.
-  const pending = new Map<string, Promise<Blob>>();
 
   const withoutCache = (error: unknown): null => {
     debugLog(`Pictures are not cached: ${errorText(error)}`);
@@ -75,14 +74,8 @@ export function createBrowserImageCache(options: BrowserImageCacheOptions = {}):
     return picture;
   }
 
-  function blobOf(url: string): Promise<Blob> {
-    let running = pending.get(url);
-    if (running === undefined) {
-      running = stored(url).finally(() => pending.delete(url));
-      pending.set(url, running);
-    }
-    return running;
-  }
+  // One download per address, however many views ask for it at once.
+  const blobOf = sharedLoads(stored);
 
   return {
     async open(url) {
@@ -112,8 +105,6 @@ function bytesOfBase64(base64: string): Uint8Array {
 
 /** Keeps the pictures as files in the app's cache directory; the folder is made on the first download. */
 export function createCapacitorImageCache(): OfflineImageCache {
-  const pending = new Map<string, Promise<string>>();
-
   async function storedPath(url: string): Promise<string> {
     const path = await fileNameFor(url);
     try {
@@ -146,14 +137,7 @@ export function createCapacitorImageCache(): OfflineImageCache {
     return path;
   }
 
-  function pathOf(url: string): Promise<string> {
-    let running = pending.get(url);
-    if (running === undefined) {
-      running = storedPath(url).finally(() => pending.delete(url));
-      pending.set(url, running);
-    }
-    return running;
-  }
+  const pathOf = sharedLoads(storedPath);
 
   return {
     async open(url) {

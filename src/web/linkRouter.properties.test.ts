@@ -1,8 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import type { Activity } from "../definition/records";
 import { createShippedDefinition } from "../definition/shipped";
-import { LinkRouter } from "./linkRouter";
+import { recordingRouter } from "./testRouter";
 
 const definition = createShippedDefinition();
 const routes = definition.activities.map((entry) => entry.activity.route.slice(1));
@@ -42,13 +41,7 @@ describe("LinkRouter over arbitrary URLs", () => {
   test("never throws, and opens nothing but a known screen for its own links or an outside app for the listed schemes", () => {
     fc.assert(
       fc.property(fc.option(url, { nil: undefined }), (href) => {
-        const opened: Activity[] = [];
-        const external: string[] = [];
-        const router = new LinkRouter({
-          definition: () => definition,
-          openActivity: (activity) => opened.push(activity),
-          openExternally: (target) => external.push(target),
-        });
+        const { router, opened, external } = recordingRouter(definition);
         const policy = router.decide({ url: href });
         expect(opened.length + external.length).toBeLessThanOrEqual(1);
         const internal =

@@ -1,24 +1,16 @@
 import { describe, expect, test, vi } from "vitest";
 import { createShippedDefinition, shippedRoutes } from "../definition/shipped";
-import type { Activity, AppDefinition } from "../definition/records";
+import type { AppDefinition } from "../definition/records";
 import { setDebugSink } from "../lib/debugLog";
 import type { UrlLauncher } from "../platform";
 import { internalLinkRoute, LinkRouter, type NavigationPolicy } from "./linkRouter";
 import { openExternally } from "./openExternally";
+import { recordingRouter } from "./testRouter";
 
 const shipped = createShippedDefinition();
 const [firstGallery] = shippedRoutes.galleries;
 
-function routerWith(definition: AppDefinition = shipped) {
-  const opened: Activity[] = [];
-  const external: string[] = [];
-  const router = new LinkRouter({
-    definition: () => definition,
-    openActivity: (activity) => opened.push(activity),
-    openExternally: (url) => external.push(url),
-  });
-  return { router, opened, external };
-}
+const routerWith = (definition: AppDefinition = shipped) => recordingRouter(definition);
 
 const longUrl = `https://example.com/${"a".repeat(100_000)}`;
 

@@ -3,10 +3,8 @@ package com.corvane.quotewallpapers.plugin;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
-import java.util.ArrayList;
 import java.util.List;
 import java.util.Map;
-import org.json.JSONException;
 
 /** A Capacitor call seen as a MethodCall. */
 public final class CapacitorMethodCall implements MethodCall {
@@ -29,24 +27,7 @@ public final class CapacitorMethodCall implements MethodCall {
 
     @Override
     public List<String> getStringList(String key) {
-        JSArray array = call.getArray(key, null);
-        if (array == null) {
-            return null;
-        }
-        List<String> strings = new ArrayList<>();
-        for (int i = 0; i < array.length(); i++) {
-            Object item;
-            try {
-                item = array.get(i);
-            } catch (JSONException e) {
-                return null;
-            }
-            if (!(item instanceof String)) {
-                return null;
-            }
-            strings.add((String) item);
-        }
-        return strings;
+        return StringLists.of(call.getArray(key, null));
     }
 
     @Override

@@ -3,19 +3,15 @@ package com.corvane.quotewallpapers.save;
 import com.corvane.quotewallpapers.plugin.MethodCall;
 import com.corvane.quotewallpapers.wallpaper.AssetPath;
 import com.corvane.quotewallpapers.wallpaper.CachePath;
-import com.corvane.quotewallpapers.wallpaper.PendingCall;
 import com.corvane.quotewallpapers.wallpaper.PictureFiles;
 import com.corvane.quotewallpapers.wallpaper.PictureSource;
 import com.corvane.quotewallpapers.wallpaper.WallpaperError;
 import com.corvane.quotewallpapers.wallpaper.Worker;
+import com.corvane.quotewallpapers.wallpaper.WorkerCalls;
 import java.io.FileNotFoundException;
 import java.io.IOException;
-import java.util.ArrayList;
 import java.util.LinkedHashMap;
-import java.util.LinkedHashSet;
-import java.util.List;
 import java.util.Map;
-import java.util.Set;
 import java.util.function.LongSupplier;
 
 /**
@@ -36,19 +32,16 @@ public final class SavePictureMethods {
     private final String folder;
     private final PictureFiles files;
     private final PictureLibrary library;
-    private final Worker worker;
     private final LongSupplier clock;
-
     /** Saves handed to the worker and not done; answered on shutDown when they have not started. */
-    private final Set<PendingCall> pending = new LinkedHashSet<>();
-    private boolean stopped;
+    private final WorkerCalls calls;
 
     public SavePictureMethods(int sdkInt, String appName, PictureFiles files, PictureLibrary library, Worker worker, LongSupplier clock) {
         this.sdkInt = sdkInt;
         this.folder = SaveRules.folder(appName);
         this.files = files;
         this.library = library;
-        this.worker = worker;
+        this.calls = new WorkerCalls(worker, CLOSED, SAVE_FAILED);
         this.clock = clock;
     }
 
@@ -68,49 +61,12 @@ public final class SavePictureMethods {
             call.reject("Saving to " + folder + " needs the storage permission, which was refused", PERMISSION_DENIED);
             return;
         }
-        PendingCall waiting = new PendingCall(call);
-        boolean accepted;
-        synchronized (pending) {
-            accepted = !stopped && pending.add(waiting);
-        }
-        if (!accepted) {
-            waiting.reject(CLOSED, SAVE_FAILED);
-            return;
-        }
-        try {
-            worker.submit(() -> {
-                try {
-                    if (waiting.start()) {
-                        save(waiting, fileName);
-                    }
-                } finally {
-                    forget(waiting);
-                }
-            });
-        } catch (RuntimeException e) {
-            forget(waiting);
-            waiting.reject(CLOSED, SAVE_FAILED);
-        }
+        calls.submit(call, waiting -> save(waiting, fileName));
     }
 
     /** The activity is going away: no more saves run, and every one still waiting is answered. */
     public void shutDown() {
-        List<PendingCall> waiting;
-        synchronized (pending) {
-            stopped = true;
-            waiting = new ArrayList<>(pending);
-            pending.clear();
-        }
-        worker.stop();
-        for (PendingCall call : waiting) {
-            call.cancelIfNotStarted(CLOSED, SAVE_FAILED);
-        }
-    }
-
-    private void forget(PendingCall call) {
-        synchronized (pending) {
-            pending.remove(call);
-        }
+        calls.shutDown();
     }
 
     private void save(MethodCall call, String fileName) {

@@ -11,30 +11,26 @@ public final class AssetPath {
     /** "downloaded_assets/x/file.jpg" becomes "public/downloaded_assets/x/file.jpg"; anything that could leave the folder is refused. */
     public static String inApk(String assetPath) throws WallpaperError {
         if (assetPath == null || assetPath.isEmpty()) {
-            throw invalid("The asset path is missing");
+            throw WallpaperError.invalid("The asset path is missing");
         }
         if (assetPath.indexOf('\0') >= 0) {
-            throw invalid("The asset path contains a NUL character");
+            throw WallpaperError.invalid("The asset path contains a NUL character");
         }
         if (assetPath.indexOf('\\') >= 0) {
-            throw invalid("The asset path contains a backslash: " + assetPath);
+            throw WallpaperError.invalid("The asset path contains a backslash: " + assetPath);
         }
         if (assetPath.startsWith("/")) {
-            throw invalid("The asset path must be relative, not " + assetPath);
+            throw WallpaperError.invalid("The asset path must be relative, not " + assetPath);
         }
         // -1 keeps a trailing empty segment, so "a/" is refused like "a//b".
         for (String segment : assetPath.split("/", -1)) {
             if (segment.isEmpty()) {
-                throw invalid("The asset path has an empty segment: " + assetPath);
+                throw WallpaperError.invalid("The asset path has an empty segment: " + assetPath);
             }
             if (segment.equals("..") || segment.equals(".")) {
-                throw invalid("The asset path may not contain \"" + segment + "\" segments: " + assetPath);
+                throw WallpaperError.invalid("The asset path may not contain \"" + segment + "\" segments: " + assetPath);
             }
         }
         return WEB_ASSETS_DIR + assetPath;
-    }
-
-    private static WallpaperError invalid(String message) {
-        return new WallpaperError(WallpaperError.INVALID_ARGUMENT, message);
     }
 }

@@ -17,16 +17,16 @@ public final class CachePath {
      */
     public static String plainPath(String filePath) throws WallpaperError {
         if (filePath == null || filePath.isEmpty()) {
-            throw invalid("The file path is missing");
+            throw WallpaperError.invalid("The file path is missing");
         }
         String path = filePath.startsWith(FILE_SCHEME)
             ? percentDecoded(filePath.substring(FILE_SCHEME.length()))
             : filePath;
         if (path.indexOf('\0') >= 0) {
-            throw invalid("The file path contains a NUL character");
+            throw WallpaperError.invalid("The file path contains a NUL character");
         }
         if (!path.startsWith("/")) {
-            throw invalid("The file path must be absolute, not " + filePath);
+            throw WallpaperError.invalid("The file path must be absolute, not " + filePath);
         }
         return path;
     }
@@ -38,7 +38,7 @@ public final class CachePath {
     public static void requireInside(String canonicalCacheDir, String canonicalFile) throws WallpaperError {
         String dir = canonicalCacheDir.endsWith("/") ? canonicalCacheDir : canonicalCacheDir + "/";
         if (!canonicalFile.startsWith(dir)) {
-            throw invalid("The file is not in the app's cache folder: " + canonicalFile);
+            throw WallpaperError.invalid("The file is not in the app's cache folder: " + canonicalFile);
         }
     }
 
@@ -50,7 +50,7 @@ public final class CachePath {
                 int high = i + 1 < text.length() ? Character.digit(text.charAt(i + 1), 16) : -1;
                 int low = i + 2 < text.length() ? Character.digit(text.charAt(i + 2), 16) : -1;
                 if (high < 0 || low < 0) {
-                    throw invalid("The file URI has a broken percent-escape: " + text);
+                    throw WallpaperError.invalid("The file URI has a broken percent-escape: " + text);
                 }
                 bytes.write(high * 16 + low);
                 i += 3;
@@ -62,10 +62,6 @@ public final class CachePath {
             }
         }
         return new String(bytes.toByteArray(), StandardCharsets.UTF_8);
-    }
-
-    private static WallpaperError invalid(String message) {
-        return new WallpaperError(WallpaperError.INVALID_ARGUMENT, message);
     }
 
     /** The canonical path of an existing file inside the cache folder, for a path the web side sends. */

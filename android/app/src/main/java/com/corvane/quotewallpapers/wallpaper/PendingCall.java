@@ -26,10 +26,6 @@ public final class PendingCall implements MethodCall {
         return true;
     }
 
-    void cancelIfNotStarted() {
-        cancelIfNotStarted(CLOSED, WallpaperError.SET_FAILED);
-    }
-
     /** Answers the call with this error unless its job has started, which then answers it. */
     public void cancelIfNotStarted(String message, String code) {
         synchronized (this) {

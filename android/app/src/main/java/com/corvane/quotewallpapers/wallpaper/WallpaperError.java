@@ -21,4 +21,9 @@ public final class WallpaperError extends Exception {
         super(message, cause);
         this.code = code;
     }
+
+    /** An argument the web side sent that the call cannot take. */
+    public static WallpaperError invalid(String message) {
+        return new WallpaperError(INVALID_ARGUMENT, message);
+    }
 }

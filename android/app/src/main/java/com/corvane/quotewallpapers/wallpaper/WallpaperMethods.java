@@ -2,10 +2,6 @@ package com.corvane.quotewallpapers.wallpaper;
 
 import com.corvane.quotewallpapers.plugin.MethodCall;
 import java.io.IOException;
-import java.util.ArrayList;
-import java.util.LinkedHashSet;
-import java.util.List;
-import java.util.Set;
 
 /**
  * The Wallpaper plugin's methods: sets the phone's wallpaper from a packaged picture or from a picture
@@ -19,11 +15,8 @@ public final class WallpaperMethods {
     private final PictureFiles files;
     private final PictureDecoder decoder;
     private final WallpaperService service;
-    private final Worker worker;
-
     /** Calls handed to the worker and not answered yet; answered on shutDown when their job has not started. */
-    private final Set<PendingCall> pending = new LinkedHashSet<>();
-    private boolean stopped;
+    private final WorkerCalls calls;
 
     private interface Job {
         int run() throws WallpaperError;
@@ -42,7 +35,7 @@ public final class WallpaperMethods {
         this.files = files;
         this.decoder = decoder;
         this.service = service;
-        this.worker = worker;
+        this.calls = new WorkerCalls(worker, PendingCall.CLOSED, WallpaperError.SET_FAILED);
     }
 
     public void setWallpaperFromAsset(MethodCall call) {
@@ -70,41 +63,15 @@ public final class WallpaperMethods {
 
     /** The activity is going away: no more jobs run, and every call still waiting for one is answered. */
     public void shutDown() {
-        List<PendingCall> waiting;
-        synchronized (pending) {
-            stopped = true;
-            waiting = new ArrayList<>(pending);
-            pending.clear();
-        }
-        worker.stop();
-        for (PendingCall call : waiting) {
-            call.cancelIfNotStarted();
-        }
+        calls.shutDown();
     }
 
     private void schedule(MethodCall call, Job job) {
-        PendingCall waiting = new PendingCall(call);
-        boolean accepted;
-        synchronized (pending) {
-            accepted = !stopped && pending.add(waiting);
-        }
-        if (!accepted) {
-            waiting.reject(PendingCall.CLOSED, WallpaperError.SET_FAILED);
-            return;
-        }
-        try {
-            worker.submit(() -> run(waiting, job));
-        } catch (RuntimeException e) {
-            forget(waiting);
-            waiting.reject(PendingCall.CLOSED, WallpaperError.SET_FAILED);
-        }
+        calls.submit(call, waiting -> run(waiting, job));
     }
 
     /** The worker's edge: whatever the job throws, Errors included, becomes the call's answer. */
-    private void run(PendingCall call, Job job) {
-        if (!call.start()) {
-            return;
-        }
+    private static void run(PendingCall call, Job job) {
         try {
             call.resolve("value", job.run());
         } catch (WallpaperError e) {
@@ -113,14 +80,6 @@ public final class WallpaperMethods {
             call.reject("Ran out of memory setting the wallpaper: " + e, WallpaperError.DECODE_FAILED);
         } catch (Throwable e) {
             call.reject("Setting the wallpaper failed unexpectedly: " + e, WallpaperError.SET_FAILED);
-        } finally {
-            forget(call);
-        }
-    }
-
-    private void forget(PendingCall call) {
-        synchronized (pending) {
-            pending.remove(call);
         }
     }
 

@@ -13,22 +13,12 @@ public class AnalyticsMethodsTest {
 
     @Test
     public void anSdkThatRefusesTheIdIsAnsweredAndNothingIsKept() throws JSONException {
-        String[] kept = new String[1];
+        MemoryUserIdStore kept = new MemoryUserIdStore();
         AnalyticsMethods methods = new AnalyticsMethods(
             userId -> {
                 throw new IllegalStateException("The analytics SDK refused the user id");
             },
-            new UserIdStore() {
-                @Override
-                public void save(String userId) {
-                    kept[0] = userId;
-                }
-
-                @Override
-                public String last() {
-                    return kept[0];
-                }
-            }
+            kept
         );
         RecordingCall call = new RecordingCall(new JSONObject().put("userId", "123"));
         methods.userId(call);

@@ -4,7 +4,7 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
 import com.corvane.quotewallpapers.analytics.AnalyticsMethods;
-import com.corvane.quotewallpapers.analytics.UserIdStore;
+import com.corvane.quotewallpapers.analytics.MemoryUserIdStore;
 import com.corvane.quotewallpapers.daily.DailyChange;
 import com.corvane.quotewallpapers.daily.DailyChoice;
 import com.corvane.quotewallpapers.daily.DailyLocation;
@@ -97,25 +97,15 @@ public class PluginCasesTest {
         for (int i = 0; i < analytics.length(); i++) {
             JSONObject c = analytics.getJSONObject(i);
             List<String> given = new ArrayList<>();
-            String[] kept = new String[1];
-            AnalyticsMethods methods = new AnalyticsMethods(given::add, new UserIdStore() {
-                @Override
-                public void save(String userId) {
-                    kept[0] = userId;
-                }
-
-                @Override
-                public String last() {
-                    return kept[0];
-                }
-            });
+            MemoryUserIdStore kept = new MemoryUserIdStore();
+            AnalyticsMethods methods = new AnalyticsMethods(given::add, kept);
             RecordingCall call = new RecordingCall(c.getJSONObject("args"));
             methods.userId(call);
             String got = actual(call);
             if (!got.equals(expected(c))) {
                 mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got);
-            } else if (c.has("kept") && !(c.getString("kept").equals(kept[0]) && given.equals(List.of(kept[0])))) {
-                mismatches.add(c.getString("name") + ": expected the SDK given and the store keeping \"" + c.getString("kept") + "\", got " + given + " and " + kept[0]);
+            } else if (c.has("kept") && !(c.getString("kept").equals(kept.last()) && given.equals(List.of(kept.last())))) {
+                mismatches.add(c.getString("name") + ": expected the SDK given and the store keeping \"" + c.getString("kept") + "\", got " + given + " and " + kept.last());
             }
         }
         assertNoMismatch("flurry answers", mismatches);

@@ -69,16 +69,7 @@ public final class RecordingCall implements MethodCall {
         if (!(value instanceof JSONArray)) {
             return null;
         }
-        JSONArray array = (JSONArray) value;
-        List<String> strings = new ArrayList<>();
-        for (int i = 0; i < array.length(); i++) {
-            Object item = array.opt(i);
-            if (!(item instanceof String)) {
-                return null;
-            }
-            strings.add((String) item);
-        }
-        return strings;
+        return StringLists.of((JSONArray) value);
     }
 
     @Override

@@ -5,7 +5,7 @@ import java.util.Deque;
 import java.util.concurrent.RejectedExecutionException;
 
 /** A worker that runs its jobs only when told, and drops the queued ones when stopped, as shutdownNow does. */
-final class ManualWorker implements Worker {
+public final class ManualWorker implements Worker {
 
     private final Deque<Runnable> queue = new ArrayDeque<>();
     private boolean stopped;
@@ -24,11 +24,15 @@ final class ManualWorker implements Worker {
         queue.clear();
     }
 
-    int queued() {
+    public int queued() {
         return queue.size();
     }
 
-    void runAll() {
+    public void runNext() {
+        queue.remove().run();
+    }
+
+    public void runAll() {
         while (!queue.isEmpty()) {
             queue.remove().run();
         }

@@ -13,6 +13,7 @@ import org.junit.Test;
 public class WallpaperSequenceTest {
 
     private static final String PICTURE = "public/p.jpg";
+    private static final String CLOSED_ANSWER = "rejected SET_FAILED (" + PendingCall.CLOSED + ")";
 
     private final FakePhone phone = new FakePhone();
     private final ManualWorker worker = new ManualWorker();
@@ -24,6 +25,27 @@ public class WallpaperSequenceTest {
 
     private static String answerOf(RecordingCall call) {
         return call.onlyAnswer().toString();
+    }
+
+    /** Sets the packaged picture at the location and lets the worker run: the call's one answer. */
+    private String setAsset(int location) throws JSONException {
+        RecordingCall call = assetCall(location);
+        methods.setWallpaperFromAsset(call);
+        worker.runAll();
+        return answerOf(call);
+    }
+
+    /** The answer to a call for the home screen before the worker runs anything. */
+    private String answerAtOnce() throws JSONException {
+        RecordingCall call = assetCall(1);
+        methods.setWallpaperFromAsset(call);
+        return answerOf(call);
+    }
+
+    /** Setting the home screen's wallpaper is refused with this code. */
+    private void assertSetRejected(String code) throws JSONException {
+        String answer = setAsset(1);
+        assertTrue(answer, answer.startsWith("rejected " + code + " "));
     }
 
     @Test
@@ -41,10 +63,7 @@ public class WallpaperSequenceTest {
     public void decodesTheCentredRegionAndHandsOverThePictureAtTheScreensSize() throws JSONException {
         // A 4000x3000 landscape photo on a 1080x2400 phone: the full height, 1350 px of the width, centred.
         phone.pictures.put(PICTURE, "picture");
-        RecordingCall call = assetCall(2);
-        methods.setWallpaperFromAsset(call);
-        worker.runAll();
-        assertEquals("resolved {value=1}", answerOf(call));
+        assertEquals("resolved {value=1}", setAsset(2));
         assertEquals(List.of("region [1325,0 - 2675,3000] at 1/1", "scaled to 1080x2400"), phone.decoded);
         assertEquals(List.of("1080x2400 on flag 2"), phone.set);
         assertEquals("pictures left unrecycled", 0, phone.leaked());
@@ -54,10 +73,7 @@ public class WallpaperSequenceTest {
     public void aHugePictureIsDecodedSampledAndNeverLargerThanTheScreen() throws JSONException {
         phone.pictures.put(PICTURE, "huge");
         phone.screen = new PixelSize(2400, 1080);
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        worker.runAll();
-        assertEquals("resolved {value=1}", answerOf(call));
+        assertEquals("resolved {value=1}", setAsset(1));
         assertEquals(List.of("region [10500,0 - 19500,20000] at 1/8", "scaled to 1080x2400"), phone.decoded);
         assertEquals(List.of("1080x2400 on flag 1"), phone.set);
     }
@@ -74,10 +90,7 @@ public class WallpaperSequenceTest {
     public void aPictureTheRegionDecoderRefusesIsDecodedWholeAtTheSampleSizeThenCropped() throws JSONException {
         phone.pictures.put(PICTURE, "region-refused");
         phone.screen = new PixelSize(480, 800);
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        worker.runAll();
-        assertEquals("resolved {value=1}", answerOf(call));
+        assertEquals("resolved {value=1}", setAsset(1));
         // The 1800x3000 crop at 1/2 is 900x1500, still above 480x800; at 1/4 it would be below.
         assertEquals(List.of("whole at 1/2", "cropped to [550,0 - 1450,1500]", "scaled to 480x800"), phone.decoded);
         assertEquals("pictures left unrecycled", 0, phone.leaked());
@@ -87,32 +100,18 @@ public class WallpaperSequenceTest {
     public void anErrorThrownOnTheWorkerIsAnsweredAndTheWorkerGoesOn() throws JSONException {
         phone.pictures.put(PICTURE, "picture");
         phone.decoderThrows = new StackOverflowError("deep");
-        RecordingCall first = assetCall(1);
-        methods.setWallpaperFromAsset(first);
-        worker.runAll();
-        assertTrue(answerOf(first), answerOf(first).startsWith("rejected SET_FAILED"));
-
+        assertSetRejected("SET_FAILED");
         phone.decoderThrows = new OutOfMemoryError("no room");
-        RecordingCall second = assetCall(1);
-        methods.setWallpaperFromAsset(second);
-        worker.runAll();
-        assertTrue(answerOf(second), answerOf(second).startsWith("rejected DECODE_FAILED"));
-
+        assertSetRejected("DECODE_FAILED");
         phone.decoderThrows = new IllegalStateException("odd");
-        RecordingCall third = assetCall(1);
-        methods.setWallpaperFromAsset(third);
-        worker.runAll();
-        assertTrue(answerOf(third), answerOf(third).startsWith("rejected SET_FAILED"));
+        assertSetRejected("SET_FAILED");
     }
 
     @Test
     public void aServiceOutOfMemoryFailsToSetAndThePictureIsFreed() throws JSONException {
         phone.pictures.put(PICTURE, "picture");
         phone.serviceThrows = new OutOfMemoryError("no room for the wallpaper");
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        worker.runAll();
-        assertTrue(answerOf(call), answerOf(call).startsWith("rejected SET_FAILED"));
+        assertSetRejected("SET_FAILED");
         assertEquals(0, phone.leaked());
     }
 
@@ -127,28 +126,24 @@ public class WallpaperSequenceTest {
         phone.whileDecoding = () -> {
             methods.shutDown();
             assertEquals("the running call answers itself", List.of(), home.answers());
-            assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(lock));
+            assertEquals(CLOSED_ANSWER, answerOf(lock));
         };
         worker.runAll();
         assertEquals(0, worker.queued());
         assertEquals("resolved {value=1}", answerOf(home));
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(lock));
+        assertEquals(CLOSED_ANSWER, answerOf(lock));
         assertEquals(List.of("1080x2400 on flag 1"), phone.set);
     }
 
     @Test
     public void aCallAfterLeavingIsAnsweredAtOnce() throws JSONException {
         methods.shutDown();
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(call));
+        assertEquals(CLOSED_ANSWER, answerAtOnce());
     }
 
     @Test
     public void aWorkerThatRefusesTheJobAnswersTheCall() throws JSONException {
         worker.stop();
-        RecordingCall call = assetCall(1);
-        methods.setWallpaperFromAsset(call);
-        assertEquals("rejected SET_FAILED (" + PendingCall.CLOSED + ")", answerOf(call));
+        assertEquals(CLOSED_ANSWER, answerAtOnce());
     }
 }

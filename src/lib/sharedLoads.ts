@@ -1,0 +1,15 @@
+/**
+ * One load per key at a time: whoever asks while a key's load runs gets that same promise; once it
+ * settles, the next ask loads afresh.
+ */
+export function sharedLoads<V>(load: (key: string) => Promise<V>): (key: string) => Promise<V> {
+  const running = new Map<string, Promise<V>>();
+  return (key) => {
+    let promise = running.get(key);
+    if (promise === undefined) {
+      promise = load(key).finally(() => running.delete(key));
+      running.set(key, promise);
+    }
+    return promise;
+  };
+}
