@@ -1,5 +1,5 @@
 import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { useRef, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import type { DashboardActivity } from "../definition/records";
 import { useHolderValue } from "../lib/useHolder";
 import { useBackLayer } from "../services";
@@ -7,6 +7,7 @@ import { ActivityFrame, useBackKey } from "../shell";
 import { SearchField, SearchOpener } from "./SearchField";
 import { SearchResultsPanel } from "./SearchResultsPanel";
 import type { SearchStore } from "./searchStore";
+import type { SearchResultsHolder } from "./searchHolders";
 
 interface DashboardFrameProps {
   readonly activity: DashboardActivity;
@@ -17,7 +18,7 @@ interface DashboardFrameProps {
 /** The dashboard's frame: the shell's frame with the search in its app bar and a bar raised over scrolled tiles. */
 export function DashboardFrame({ activity, search, children }: DashboardFrameProps) {
   // Kinds only: the frame need not redraw for every typed letter; the field and the panel do that themselves.
-  const resultsKind = useHolderValue(search.results, (state) => state.kind);
+  const showingResults = useShowingResults(search.results);
   const barKind = useHolderValue(search.bar, (state) => state.kind);
   const shown = useRef(false);
   useIonViewWillEnter(() => {
@@ -42,9 +43,24 @@ export function DashboardFrame({ activity, search, children }: DashboardFramePro
       screenActions={<SearchOpener search={search} />}
       searchOverlay={barKind === "SearchBarActive" ? <SearchField search={search} /> : undefined}
       searchResults={<SearchResultsPanel search={search} />}
-      showingResults={resultsKind === "SearchResults"}
+      showingResults={showingResults}
     >
       {children}
     </ActivityFrame>
   );
+}
+
+/**
+ * Whether the results are on show. The frame turns over to them after the letter that brought them, not within
+ * its input event, so that the letter shows in the field at once.
+ */
+function useShowingResults(results: SearchResultsHolder): boolean {
+  const [showing, setShowing] = useState(results.state.kind === "SearchResults");
+  useEffect(() => {
+    const follow = ({ kind }: SearchResultsHolder["state"]): void =>
+      startTransition(() => setShowing(kind === "SearchResults"));
+    follow(results.state);
+    return results.subscribe(follow);
+  }, [results]);
+  return showing;
 }

@@ -1,7 +1,7 @@
 import { useDeferredValue, useState } from "react";
 import { useHolder } from "../lib/useHolder";
 import { useShellNavigation } from "../shell";
-import type { SearchResultsState } from "./searchHolders";
+import { searchNoQuery, type SearchResultsState } from "./searchHolders";
 import type { SearchStore } from "./searchStore";
 
 /** The search results over the dashboard: a tap anywhere on the layer takes the focus from the field. */
@@ -10,8 +10,9 @@ export function SearchResultsPanel({ search }: { search: SearchStore }) {
   // Cleared text fades the panel out with the results it showed, not with an empty list.
   const [shown, setShown] = useState<SearchResultsState>(state);
   if (state.kind === "SearchResults" && state !== shown) setShown(state);
-  // A long list of results is drawn after the keystroke, in slices the next keystroke can interrupt.
-  const drawn = useDeferredValue(shown);
+  // A long list of results is drawn after the keystroke, in slices the next keystroke can interrupt. The panel
+  // comes in with the first letter typed: it starts empty, so that letter does not wait for the list either.
+  const drawn = useDeferredValue(shown, searchNoQuery);
   const navigation = useShellNavigation();
 
   return (

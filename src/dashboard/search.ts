@@ -99,14 +99,31 @@ export function matchKeywordTexts(pattern: string, texts: readonly string[]): Ke
     : bitapMatches(pattern, texts);
 }
 
+interface KeywordTexts {
+  readonly index: Map<string, Activity[]>;
+  readonly texts: readonly string[];
+}
+
+// The definition is constant for the run, so its index is the same at every keystroke: it is built once.
+const indexed = new WeakMap<AppDefinition, KeywordTexts>();
+
+function keywordTexts(definition: AppDefinition): KeywordTexts {
+  let known = indexed.get(definition);
+  if (known === undefined) {
+    const index = keywordIndex(definition);
+    known = { index, texts: [...index.keys()] };
+    indexed.set(definition, known);
+  }
+  return known;
+}
+
 /**
- * The activities whose keywords match the input, best match first, each once. The input is taken as typed;
- * the index is built anew for every search.
+ * The activities whose keywords match the input, best match first, each once. The input is taken as typed.
+ * An empty input finds nothing; it builds the definition's index, so the first letter typed need not.
  */
 export function searchActivities(definition: AppDefinition, input: string): Activity[] {
+  const { index, texts } = keywordTexts(definition);
   if (input === "") return [];
-  const index = keywordIndex(definition);
-  const texts = [...index.keys()];
   const found = new Set<Activity>();
   for (const match of matchKeywordTexts(input, texts)) {
     const text = texts[match.index];

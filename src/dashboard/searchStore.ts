@@ -72,7 +72,11 @@ export class SearchStore {
       if (loaded instanceof Promise) {
         // A failed load is tried again at the next letter typed.
         loaded.then(
-          (search) => (this.#search = search),
+          (search) => {
+            this.#search = search;
+            // An empty search prepares the keyword index while the field waits for its first letter.
+            search(this.#definition, "");
+          },
           () => (this.#search = null),
         );
       }
