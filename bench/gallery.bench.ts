@@ -8,6 +8,7 @@ import {
   iterations,
   percentile,
   record,
+  recordFrames,
   repeat,
   smoke,
   summarize,
@@ -250,27 +251,6 @@ for (const gallery of galleries) {
         budget: "1x",
         limit: 1,
       });
-    record({
-      figure: `grid scroll frame time p50, ${gallery.name}`,
-      unit: "ms",
-      samples: p50,
-      budget: "-",
-      limit: Infinity,
-    });
-    record({
-      figure: `grid scroll frame time p95, ${gallery.name}`,
-      unit: "ms",
-      samples: p95,
-      budget: "16.7 ms",
-      limit: 16.7,
-      note: "whole display frames",
-    });
-    record({
-      figure: `grid scroll long animation frames, ${gallery.name}`,
-      unit: "frames",
-      samples: longFrames,
-      budget: "0",
-      limit: 0,
-    });
+    recordFrames("grid scroll", { p50, p95, longFrames }, gallery.name);
   });
 }

@@ -92,6 +92,41 @@ export function record(row: FigureRow): void {
   );
 }
 
+/** The three rows of a motion's frames: p50, p95 within one display frame, and no long animation frame. */
+export function recordFrames(
+  what: string,
+  frames: {
+    readonly p50: readonly number[];
+    readonly p95: readonly number[];
+    readonly longFrames: readonly number[];
+  },
+  subject?: string,
+): void {
+  const of = subject === undefined ? "" : `, ${subject}`;
+  record({
+    figure: `${what} frame time p50${of}`,
+    unit: "ms",
+    samples: frames.p50,
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: `${what} frame time p95${of}`,
+    unit: "ms",
+    samples: frames.p95,
+    budget: "16.7 ms",
+    limit: 16.7,
+    note: "whole display frames",
+  });
+  record({
+    figure: `${what} long animation frames${of}`,
+    unit: "frames",
+    samples: frames.longFrames,
+    budget: "0",
+    limit: 0,
+  });
+}
+
 export async function repeat(times: number, measure: (iteration: number) => Promise<void>): Promise<void> {
   for (let iteration = 0; iteration < times; iteration += 1) await measure(iteration);
 }

@@ -3,7 +3,17 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import { decodedImageBytes, decodedImageBytesInUse } from "./memory";
 import { phoneContext, startFrameProbe, takeFrames } from "./pageProbes";
-import { benchUrl, iterations, percentile, record, repeat, smoke, throttle, touchDrag } from "./support";
+import {
+  benchUrl,
+  iterations,
+  percentile,
+  record,
+  recordFrames,
+  repeat,
+  smoke,
+  throttle,
+  touchDrag,
+} from "./support";
 
 const galleryRoute = "/photogallery_1625554862_a41c7e09d3";
 /** One decoded full-size picture: 1080 x 1920, four bytes a pixel. */
@@ -71,22 +81,7 @@ test("viewer swipe: decoded pictures and frame times", async ({ browser }) => {
     limit: Infinity,
     note: "Chromium's purgeable cache, dropped pictures included",
   });
-  record({ figure: "viewer swipe frame time p50", unit: "ms", samples: p50, budget: "-", limit: Infinity });
-  record({
-    figure: "viewer swipe frame time p95",
-    unit: "ms",
-    samples: p95,
-    budget: "16.7 ms",
-    limit: 16.7,
-    note: "whole display frames",
-  });
-  record({
-    figure: "viewer swipe long animation frames",
-    unit: "frames",
-    samples: longFrames,
-    budget: "0",
-    limit: 0,
-  });
+  recordFrames("viewer swipe", { p50, p95, longFrames });
 });
 
 async function heapAndNodes(page: Page): Promise<{ heap: number; nodes: number }> {
