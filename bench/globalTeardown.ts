@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { rawResultsFile, resultsDir } from "./builds";
+import { readNonFinite } from "./support";
 
 interface MeasuredRow {
   figure: string;
@@ -16,6 +17,8 @@ interface MeasuredRow {
 }
 
 function format(value: number, unit: string): string {
+  if (Number.isNaN(value)) return "n/a";
+  if (!Number.isFinite(value)) return value > 0 ? "∞" : "-∞";
   const number = Number.isInteger(value)
     ? String(value)
     : value.toFixed(unit === "" ? 4 : unit === "ratio" ? 2 : 1);
@@ -28,7 +31,7 @@ export default function globalTeardown(): void {
   const rows = readFileSync(rawResultsFile, "utf8")
     .split("\n")
     .filter((line) => line !== "")
-    .map((line) => JSON.parse(line) as MeasuredRow)
+    .map((line) => JSON.parse(line, readNonFinite) as MeasuredRow)
     // A figure measured again replaces its earlier row, in its place.
     .filter((row, index, all) => all.findLastIndex((other) => other.figure === row.figure) === index);
   const smoke = process.env.BENCH_SMOKE === "1";

@@ -18,6 +18,7 @@ import {
   benchUrl,
   floorUrl,
   iterations,
+  ratio,
   record,
   repeat,
   throttle,
@@ -141,7 +142,7 @@ test("first load blocking, beside the bare toolkit dashboard", async ({ browser 
   record({
     figure: "first load, long-task time over 50 ms, app / bare toolkit dashboard",
     unit: "ratio",
-    samples: app.map((load, index) => load.blocking / (floor[index] as LoadBlocking).blocking),
+    samples: app.map((load, index) => ratio(load.blocking, (floor[index] as LoadBlocking).blocking)),
     budget: "1.25x",
     limit: 1.25,
   });
@@ -162,7 +163,7 @@ test("first load blocking, beside the bare toolkit dashboard", async ({ browser 
   record({
     figure: "longest task at start, 100 galleries of 500 pictures / shipped definition",
     unit: "ratio",
-    samples: large.map((load, index) => load.longestTask / (app[index] as LoadBlocking).longestTask),
+    samples: large.map((load, index) => ratio(load.longestTask, (app[index] as LoadBlocking).longestTask)),
     budget: "-",
     limit: Infinity,
   });

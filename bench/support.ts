@@ -83,12 +83,25 @@ export interface FigureRow {
   readonly note?: string;
 }
 
+/** JSON has no Infinity or NaN: they are written as their names and read back by `readNonFinite`. */
+const keepNonFinite = (_key: string, value: unknown): unknown =>
+  typeof value === "number" && !Number.isFinite(value) ? String(value) : value;
+
+export const readNonFinite = (_key: string, value: unknown): unknown =>
+  value === "Infinity" ? Infinity : value === "-Infinity" ? -Infinity : value === "NaN" ? NaN : value;
+
+/** `ours` over `floor`, where a floor of none (no long task at all, say) meets ours of none as equal. */
+export function ratio(ours: number, floor: number): number {
+  if (floor === 0) return ours === 0 ? 1 : Infinity;
+  return ours / floor;
+}
+
 /** Appends one measured figure; the teardown turns them into the table. */
 export function record(row: FigureRow): void {
   const summary = summarize(row.samples);
   appendFileSync(
     rawResultsFile,
-    `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit && summary.median >= (row.minimum ?? -Infinity) })}\n`,
+    `${JSON.stringify({ ...row, ...summary, met: summary.median <= row.limit && summary.median >= (row.minimum ?? -Infinity) }, keepNonFinite)}\n`,
   );
 }
 
