@@ -7,9 +7,10 @@ import {
 } from "@ionic/core/components/ion-popover.js";
 import { IonItem } from "@ionic/react";
 import { createComponent, type EventName } from "@stencil/react-output-target/runtime";
-import React, { useRef } from "react";
+import React, { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import type { AppBarAction } from "../definition/records";
+import { debugLog, errorText } from "../lib/debugLog";
 
 const Popover = createComponent<
   InstanceType<typeof PopoverElement>,
@@ -34,6 +35,12 @@ export interface OverflowPopoverProps {
   readonly onDismissed: () => void;
 }
 
+/** Resolves once the toolkit's element has drawn itself, as the toolkit itself waits for its elements. */
+function whenDrawn(element: HTMLElement): Promise<unknown> {
+  const stencil = element as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+  return stencil.componentOnReady?.() ?? new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
 /** The first entry's own button, inside the item's shadow root, as the toolkit's arrow keys focus them. */
 function firstEntry(list: HTMLElement | null): HTMLElement | null | undefined {
   return list?.querySelector("ion-item")?.shadowRoot?.querySelector("button");
@@ -41,11 +48,25 @@ function firstEntry(list: HTMLElement | null): HTMLElement | null | undefined {
 
 export default function OverflowPopover({ button, actions, onChoose, onDismissed }: OverflowPopoverProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const popoverRef = useRef<InstanceType<typeof PopoverElement>>(null);
+  // Presented here rather than by its isOpen, which presents a frame later: a menu closed or a page left
+  // within that frame would have the toolkit present an element no longer in the page, and fail.
+  useEffect(() => {
+    const popover = popoverRef.current;
+    if (popover === null) return;
+    let mounted = true;
+    whenDrawn(popover)
+      .then(() => (mounted && popover.isConnected ? popover.present() : undefined))
+      .catch((error: unknown) => debugLog(`The overflow menu did not open: ${errorText(error)}`));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   // Outside the page: a page's layout containment would otherwise hold the popover's fixed position.
   const container = button.closest("ion-app") ?? document.body;
   return createPortal(
     <Popover
-      isOpen
+      ref={popoverRef}
       event={{ target: button }}
       reference="trigger"
       side="bottom"
