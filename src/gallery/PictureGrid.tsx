@@ -1,5 +1,7 @@
 // The windowed grid of square tiles: only the rows in view are drawn, pull-to-refresh reloads the first
 // page, and scrolling near the end asks for the next one.
+// The row window is ours (gridLayout.ts), not a virtualizer's: @tanstack/react-virtual, measured in the bench,
+// scrolled alike but opened the gallery later (first tiles 2.68x the floor against 2.17x, longest frame 128 ms).
 import { useIonViewDidEnter, useIonViewWillLeave } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { flushSync } from "react-dom";
