@@ -9,30 +9,45 @@ import { expect, test, withoutTestAds } from "./support/test";
 const developmentOnlyReactText = 'Each child in a list should have a unique "key" prop';
 const galleryTile = { name: "Daily Motivation" };
 
-let server: ChildProcess | null = null;
-let output = "";
+interface StartedScript {
+  readonly process: ChildProcess;
+  /** Everything it printed so far. */
+  output(): string;
+  /** The address it printed. */
+  readonly address: string;
+}
+
+/** Runs a script as `npm start` and `npm run dev` do on a fresh clone in a plain shell, until it serves. */
+async function startLikeANewcomer(script: string, extraEnv: NodeJS.ProcessEnv = {}): Promise<StartedScript> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", ...extraEnv };
+  // Only .env's settings, none of the test builds', no NODE_ENV.
+  for (const name of Object.keys(env))
+    if (name.startsWith("VITE_") || name === "APP_DEFINITION" || name === "NODE_ENV") delete env[name];
+  const started = spawn(process.execPath, ["scripts/run.mjs", script], { cwd: projectRoot, env });
+  let output = "";
+  started.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  started.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  await expect.poll(() => output, { timeout: 150_000 }).toMatch(/The app is served at (\S+)/);
+  return {
+    process: started,
+    output: () => output,
+    address: /The app is served at (\S+)/.exec(output)?.[1] ?? "",
+  };
+}
+
+let server: StartedScript | null = null;
+const output = (): string => server?.output() ?? "";
 let address = "";
 
 test.describe.serial("npm start", () => {
   test.beforeAll(async () => {
     test.setTimeout(180_000);
-    const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", BUILD_OUT_DIR: "dist-e2e/start" };
-    // As on a fresh clone in a plain shell: only .env's settings, none of the test builds', no NODE_ENV.
-    for (const name of Object.keys(env))
-      if (name.startsWith("VITE_") || name === "APP_DEFINITION" || name === "NODE_ENV") delete env[name];
-    const started = spawn(process.execPath, ["scripts/run.mjs", "scripts/start.ts"], {
-      cwd: projectRoot,
-      env,
-    });
-    server = started;
-    started.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    started.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    await expect.poll(() => output, { timeout: 150_000 }).toMatch(/The app is served at (\S+)/);
-    address = /The app is served at (\S+)/.exec(output)?.[1] ?? "";
+    server = await startLikeANewcomer("scripts/start.ts", { BUILD_OUT_DIR: "dist-e2e/start" });
+    address = server.address;
   });
 
   test.afterAll(() => {
-    server?.kill();
+    server?.process.kill();
   });
 
   test.describe("in the browser", () => {
@@ -44,12 +59,15 @@ test.describe.serial("npm start", () => {
       allowConsole,
     }) => {
       allowConsole(/^uncaught: Error: Thrown for npm start$/);
-      expect(output.slice(0, output.indexOf("The app is served at"))).not.toMatch(/warn|\(!\)|error/i);
+      const printed = output();
+      expect(printed.slice(0, printed.indexOf("The app is served at"))).not.toMatch(/warn|\(!\)|error/i);
       await page.goto(address);
       // The app's own dashboard, not the first screen drawn from the page before the app runs.
       await expect(
         page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" }),
       ).toBeVisible();
+      // The ping reaches the builder service started beside the app, with nothing for the console to refuse.
+      await expect.poll(output, { timeout: 20_000 }).toContain("[builder service] ping l=1 f=0");
       // The worker registers only in a production build.
       const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
       expect(worker).toMatch(/activat/);
@@ -71,9 +89,7 @@ test.describe.serial("npm start", () => {
           throw new Error("Thrown for npm start");
         }),
       );
-      await expect
-        .poll(() => output, { timeout: 20_000 })
-        .toContain("[error report] Error: Thrown for npm start");
+      await expect.poll(output, { timeout: 20_000 }).toContain("[error report] Error: Thrown for npm start");
     });
 
     test("the wallpaper road: gallery, picture, SET AS WALLPAPER, crop, Both, the preview's answer", async ({
@@ -99,6 +115,30 @@ test.describe.serial("npm start", () => {
     await cropAndChooseBoth(page);
     await expect(page.getByText("Wallpaper set")).toBeVisible();
     expect(device.calls("Wallpaper").map((call) => call.options.wallpaperLocation)).toEqual([1, 2]);
+  });
+});
+
+test.describe.serial("npm run dev", () => {
+  let dev: StartedScript | null = null;
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    dev = await startLikeANewcomer("scripts/dev.ts");
+  });
+
+  test.afterAll(() => {
+    dev?.process.kill();
+  });
+
+  test("serves the app with hot reload, its local services answering and a quiet console", async ({
+    page,
+  }) => {
+    await page.goto(dev?.address ?? "");
+    await expect(page.locator("ion-router-outlet").getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    await expect.poll(() => dev?.output(), { timeout: 20_000 }).toContain("[builder service] ping l=1 f=0");
+    // The development server's own client is in the page: an edit reloads it.
+    expect(
+      await page.evaluate(() => [...document.scripts].some((s) => s.src.includes("/@vite/client"))),
+    ).toBe(true);
   });
 });
 

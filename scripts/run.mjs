@@ -1,6 +1,7 @@
-// The first step of `npm start`, `npm test`, `npm run new-app`, `npm run bench` and `npm run monkey`. Plain
-// JavaScript because on a fresh clone it runs on the system Node, before `npm ci` has installed the project's
-// own Node 22 that runs the TypeScript scripts: installs what is missing, then runs the script named.
+// The first step of `npm start`, `npm run dev`, `npm test`, `npm run new-app`, `npm run bench` and
+// `npm run monkey`. Plain JavaScript because on a fresh clone it runs on the system Node, before `npm ci` has
+// installed the project's own Node 22 that runs the TypeScript scripts: installs what is missing, then runs
+// the script named.
 //
 //   node scripts/run.mjs <script.ts> [arguments...]
 import { spawn, spawnSync } from "node:child_process";

@@ -1,14 +1,22 @@
 // The builder service's addresses and the signature of its event reports.
 
-/** The https address at the base URL's authority, with the pairs as query in their order. */
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/**
+ * The https address at the base URL's authority, with the pairs as query in their order. Only a plain http
+ * base URL on this machine's loopback address keeps its scheme: the local stand-in of the service, which
+ * the browser preview reaches without a certificate to refuse.
+ */
 export function serviceUrl(
   baseUrl: string,
   path: string,
   query: readonly (readonly [string, string])[],
 ): string {
-  const host = new URL(baseUrl).host;
-  if (host === "") throw new Error(`The service URL has no host: ${baseUrl}`);
-  return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value])).toString()}`;
+  const base = new URL(baseUrl);
+  if (base.host === "") throw new Error(`The service URL has no host: ${baseUrl}`);
+  const scheme = base.protocol === "http:" && LOOPBACK_HOSTS.has(base.hostname) ? "http" : "https";
+  const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+  return `${scheme}://${base.host}${path}?${search}`;
 }
 
 function base64Url(bytes: Uint8Array): string {
