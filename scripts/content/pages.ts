@@ -17,113 +17,61 @@ function galleryDirectory(index: number): string {
   return gallery.directory;
 }
 
-/** The file name of the stylesheet both pages share, beside them in the page's folder. */
-export const pageStylesheet = "page.css";
-
-/** The look of both pages: one stylesheet, so that a change of colour or type is made once. */
-export const pageCss = `:root {
-  color-scheme: light;
-  --ink: #1f2430;
-  --muted: #5a6172;
-  --accent: #5b3fc4;
-  --paper: #fbf8f3;
-}
-* {
-  box-sizing: border-box;
-}
-body {
-  margin: 0;
-  padding: 24px 18px 40px;
-  font-family: Georgia, "DejaVu Serif", serif;
-  font-size: 18px;
-  line-height: 1.55;
-  color: var(--ink);
-  background: var(--paper);
-}
-main {
-  max-width: 680px;
-  margin: 0 auto;
-}
-h1,
-h2 {
-  font-family: system-ui, "DejaVu Sans", sans-serif;
-  line-height: 1.25;
-}
-h1 {
-  font-size: 28px;
-  margin: 0 0 12px;
-}
-h2 {
-  font-size: 21px;
-  margin: 32px 0 10px;
-}
-a {
-  color: var(--accent);
-}
-img {
-  display: block;
-  max-width: 100%;
-  height: auto;
-  border-radius: 12px;
-}
-.pair {
-  display: grid;
-  grid-template-columns: 1fr 1fr;
-  gap: 12px;
-  margin: 16px 0;
-}
-h3 {
-  font-family: system-ui, "DejaVu Sans", sans-serif;
-  font-size: 15px;
-  letter-spacing: 0.04em;
-  text-transform: uppercase;
-  color: var(--muted);
-  margin: 20px 0 4px;
-}
-.links {
-  list-style: none;
-  padding: 0;
-  margin: 0;
-}
-.links li {
-  margin: 0 0 8px;
-}
-.links a {
-  display: inline-block;
-  padding: 10px 4px;
-  min-height: 44px;
-  font-family: system-ui, "DejaVu Sans", sans-serif;
-  font-weight: 600;
-}
-.note {
-  color: var(--muted);
-  font-size: 15px;
-}
-blockquote {
-  margin: 0 0 18px;
-  padding: 14px 18px;
-  background: #ffffff;
-  border-left: 5px solid var(--accent);
-  border-radius: 8px;
-}
-blockquote p {
-  margin: 0 0 6px;
-}
-cite {
-  color: var(--muted);
-  font-style: normal;
-  font-family: system-ui, "DejaVu Sans", sans-serif;
-}
-`;
-
-function pageHead(title: string): string {
+function pageHead(title: string, extraCss: string): string {
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${escapeHtml(title)}</title>
-    <link rel="stylesheet" href="${pageStylesheet}" />
+    <style>
+      :root {
+        color-scheme: light;
+        --ink: #1f2430;
+        --muted: #5a6172;
+        --accent: #5b3fc4;
+        --paper: #fbf8f3;
+      }
+      * {
+        box-sizing: border-box;
+      }
+      body {
+        margin: 0;
+        padding: 24px 18px 40px;
+        font-family: Georgia, "DejaVu Serif", serif;
+        font-size: 18px;
+        line-height: 1.55;
+        color: var(--ink);
+        background: var(--paper);
+      }
+      main {
+        max-width: 680px;
+        margin: 0 auto;
+      }
+      h1,
+      h2 {
+        font-family: system-ui, "DejaVu Sans", sans-serif;
+        line-height: 1.25;
+      }
+      h1 {
+        font-size: 28px;
+        margin: 0 0 12px;
+      }
+      h2 {
+        font-size: 21px;
+        margin: 32px 0 10px;
+      }
+      a {
+        color: var(--accent);
+      }
+      img {
+        display: block;
+        max-width: 100%;
+        height: auto;
+        border-radius: 12px;
+      }
+${extraCss}
+    </style>
   </head>`;
 }
 
@@ -135,7 +83,40 @@ export function customPageHtml(images: readonly PageImage[]): string {
     `<img class="${cls}" src="${p.file}" alt="${escapeHtml(p.alt)}" width="${p.width}" height="${p.height}" />`;
   const link = (id: string, href: string, label: string, note?: string): string =>
     `          <li><a id="${id}" href="${escapeHtml(href)}">${escapeHtml(label)}</a>${note ? ` <span class="note">${escapeHtml(note)}</span>` : ""}</li>`;
-  return `${pageHead("About these quote pictures")}
+  const css = `      .pair {
+        display: grid;
+        grid-template-columns: 1fr 1fr;
+        gap: 12px;
+        margin: 16px 0;
+      }
+      h3 {
+        font-family: system-ui, "DejaVu Sans", sans-serif;
+        font-size: 15px;
+        letter-spacing: 0.04em;
+        text-transform: uppercase;
+        color: var(--muted);
+        margin: 20px 0 4px;
+      }
+      .links {
+        list-style: none;
+        padding: 0;
+        margin: 0;
+      }
+      .links li {
+        margin: 0 0 8px;
+      }
+      .links a {
+        display: inline-block;
+        padding: 10px 4px;
+        min-height: 44px;
+        font-family: system-ui, "DejaVu Sans", sans-serif;
+        font-weight: 600;
+      }
+      .note {
+        color: var(--muted);
+        font-size: 15px;
+      }`;
+  return `${pageHead("About these quote pictures", css)}
   <body>
     <main>
       <h1>Quote Pictures</h1>
@@ -184,6 +165,21 @@ ${link("link-missing", "missing.html", "A page that is missing")}
 
 /** The custom page's second local page: the quotes no gallery holds. */
 export function morePageHtml(): string {
+  const css = `      blockquote {
+        margin: 0 0 18px;
+        padding: 14px 18px;
+        background: #ffffff;
+        border-left: 5px solid var(--accent);
+        border-radius: 8px;
+      }
+      blockquote p {
+        margin: 0 0 6px;
+      }
+      cite {
+        color: var(--muted);
+        font-style: normal;
+        font-family: system-ui, "DejaVu Sans", sans-serif;
+      }`;
   const items = moreQuotes
     .map(
       ([author, text]) => `      <blockquote>
@@ -192,7 +188,7 @@ export function morePageHtml(): string {
       </blockquote>`,
     )
     .join("\n");
-  return `${pageHead("More quotes")}
+  return `${pageHead("More quotes", css)}
   <body>
     <main>
       <h1>More quotes</h1>

@@ -14,7 +14,7 @@ import {
 } from "../picture-pipeline.ts";
 import type { ContentPlan } from "./check.ts";
 import { bannerSvg, quotePictureSvg, squareQuoteSvg, tileSvg } from "./drawings.ts";
-import { customPageHtml, morePageHtml, pageCss, pageStylesheet } from "./pages.ts";
+import { customPageHtml, morePageHtml } from "./pages.ts";
 import type { Fonts } from "./read.ts";
 import { shippedAssetsTs } from "./shippedIndex.ts";
 
@@ -90,7 +90,6 @@ export async function renderContent(
   }
   text(`${pageDirectory}/index.html`, customPageHtml(plan.pageImages));
   text(`${pageDirectory}/more.html`, morePageHtml());
-  text(`${pageDirectory}/${pageStylesheet}`, pageCss);
   text(contentPlaces.index, shippedAssetsTs(plan.galleries, tiles));
   return files;
 }
