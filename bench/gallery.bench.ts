@@ -2,7 +2,7 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import { galleryFloorFile, type BenchBuild } from "./builds";
 import { decodedImageBytes, decodedImageBytesInUse, megabytes } from "./memory";
-import { phoneContext, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
+import { phonePage, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
 import {
   benchUrl,
   iterations,
@@ -41,12 +41,8 @@ const floorShape: PageShape = {
 };
 
 async function openDashboard(browser: Browser, build: BenchBuild) {
-  const context = await phoneContext(browser);
   // Test interstitials stay away: the figure is the gallery's own opening.
-  await context.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { interstitials: false });
   await page.goto(benchUrl(build));
   // The tap goes to the app's own dashboard, not to the first screen drawn before it.
   await waitForTakeOver(page);
@@ -116,8 +112,7 @@ async function openGallery(page: Page, card: string, shape: PageShape): Promise<
 
 /** The static floor of an opening, with the page transition or without. */
 async function openFloor(browser: Browser, transition: boolean): Promise<Opening> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser);
   await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
   await throttle(page);
   const opening = await openGallery(page, "Open the gallery", floorShape);

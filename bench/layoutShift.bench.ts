@@ -1,6 +1,6 @@
 // Layout shift on each screen, from its first frame until it has settled.
 import { test } from "@playwright/test";
-import { installLayoutShiftProbe, phoneContext, takeLayoutShift } from "./pageProbes";
+import { installLayoutShiftProbe, phonePage, takeLayoutShift } from "./pageProbes";
 import { benchUrl, iterations, record, repeat, throttle } from "./support";
 
 const screens = [
@@ -14,13 +14,11 @@ test("layout shift", async ({ browser }) => {
   for (const [name, route] of screens) {
     const samples: number[] = [];
     await repeat(iterations, async () => {
-      const context = await phoneContext(browser);
-      await installLayoutShiftProbe(context);
       // Test ads stay away: an interstitial over the screen is not the screen's own layout.
-      await context.addInitScript(() => {
-        (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+      const { context, page } = await phonePage(browser, {
+        probes: [installLayoutShiftProbe],
+        interstitials: false,
       });
-      const page = await context.newPage();
       await throttle(page);
       await page.goto(benchUrl("shipped", route));
       await page.waitForLoadState("networkidle");

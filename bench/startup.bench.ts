@@ -9,7 +9,8 @@ import {
   installLongTaskProbe,
   installStartProbe,
   loadBlocking,
-  phoneContext,
+  keepInterstitialsAway,
+  phonePage,
   startTimes,
   type LoadBlocking,
   type StartTimes,
@@ -27,9 +28,7 @@ import {
 } from "./support";
 
 async function coldStart(browser: Browser, url: string, network: boolean, takeOver: boolean) {
-  const context = await phoneContext(browser);
-  await installStartProbe(context);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { probes: [installStartProbe] });
   await throttle(page, { network });
   await page.goto(url);
   const times = await startTimes(page, { takeOver });
@@ -100,13 +99,11 @@ test("cold start over Slow 4G", async ({ browser }) => {
 
 /** A cold first load on 4x CPU, until its `ready` element is in and the page has gone quiet. */
 async function firstLoad(browser: Browser, url: string, ready: string): Promise<LoadBlocking> {
-  const context = await phoneContext(browser);
-  await installLongTaskProbe(context);
   // The ads start as on a phone, without an interstitial in the way.
-  await context.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  const { context, page } = await phonePage(browser, {
+    probes: [installLongTaskProbe],
+    interstitials: false,
   });
-  const page = await context.newPage();
   await throttle(page);
   await page.goto(url);
   const blocking = await loadBlocking(page, ready);
@@ -177,8 +174,7 @@ function gzipBytes(url: string, root = buildDir("shipped")): number {
 
 /** The script the toolkit's floor page loads until its dashboard shows, in KB of gzip. */
 async function toolkitFloorScript(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser);
   const scripts = new Set<string>();
   page.on("response", (response) => {
     if (response.request().resourceType() === "script") scripts.add(response.url());
@@ -191,9 +187,7 @@ async function toolkitFloorScript(browser: Browser): Promise<number> {
 }
 
 test("code before the first screen, and chunks loaded on first use", async ({ browser }) => {
-  const context = await phoneContext(browser);
-  await installStartProbe(context);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { probes: [installStartProbe] });
   const loaded = new Set<string>();
   page.on("response", (response) => {
     const type = response.request().resourceType();
@@ -215,9 +209,7 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
       .map((entry) => entry.name);
   });
   // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
-  await page.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-  });
+  await keepInterstitialsAway(page);
   await page.goto(benchUrl("shipped", "/photogallery_1625554378_ccde722af1"));
   await page.locator(".picture-tile-button").first().click();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
