@@ -16,6 +16,17 @@ public class PathRulesTest {
         void run() throws WallpaperError;
     }
 
+    private interface PathRule {
+        String apply(String path) throws WallpaperError;
+    }
+
+    /** Each case is { what the web side sends, what the rule makes of it }. */
+    private static void assertMaps(PathRule rule, String[][] cases) throws WallpaperError {
+        for (String[] c : cases) {
+            assertEquals(c[0], c[1], rule.apply(c[0]));
+        }
+    }
+
     @Test
     public void assetPathsMapIntoTheWebBuild() throws WallpaperError {
         String[][] cases = {
@@ -27,9 +38,7 @@ public class PathRulesTest {
             // Dots inside a name are not a parent segment.
             { "a/..b/c..jpg", "public/a/..b/c..jpg" },
         };
-        for (String[] c : cases) {
-            assertEquals(c[0], c[1], AssetPath.inApk(c[0]));
-        }
+        assertMaps(AssetPath::inApk, cases);
     }
 
     @Test
@@ -54,9 +63,7 @@ public class PathRulesTest {
             // Without the scheme a percent sign is part of the name.
             { "/data/cache/100%25.jpg", "/data/cache/100%25.jpg" },
         };
-        for (String[] c : cases) {
-            assertEquals(c[0], c[1], CachePath.plainPath(c[0]));
-        }
+        assertMaps(CachePath::plainPath, cases);
     }
 
     @Test
