@@ -20,6 +20,13 @@ public class PathRulesTest {
         String apply(String path) throws WallpaperError;
     }
 
+    /** Each path the rule must refuse as an invalid argument. */
+    private static void assertRefuses(PathRule rule, String... bad) {
+        for (String path : bad) {
+            assertInvalid(String.valueOf(path), () -> rule.apply(path));
+        }
+    }
+
     /** Each case is { what the web side sends, what the rule makes of it }. */
     private static void assertMaps(PathRule rule, String[][] cases) throws WallpaperError {
         for (String[] c : cases) {
@@ -43,13 +50,11 @@ public class PathRulesTest {
 
     @Test
     public void assetPathsThatCouldLeaveTheWebBuildAreRefused() {
-        String[] bad = {
+        assertRefuses(
+            AssetPath::inApk,
             null, "", "..", "../x.jpg", "a/../../x.jpg", "a/..", "./a.jpg", "a/./b.jpg",
-            "/etc/hosts", "/public/a.jpg", "a//b.jpg", "a/", "a\\..\\b.jpg", "a.jpg\0.png",
-        };
-        for (String path : bad) {
-            assertInvalid(String.valueOf(path), () -> AssetPath.inApk(path));
-        }
+            "/etc/hosts", "/public/a.jpg", "a//b.jpg", "a/", "a\\..\\b.jpg", "a.jpg\0.png"
+        );
     }
 
     @Test
@@ -68,14 +73,12 @@ public class PathRulesTest {
 
     @Test
     public void filePathsThatAreNotAbsoluteOrAreBrokenAreRefused() {
-        String[] bad = {
+        assertRefuses(
+            CachePath::plainPath,
             null, "", "cache/cropped_image.jpg", "cropped_image.jpg", "file://localhost/data/x.jpg",
             "content://app.fileprovider/cache/x.jpg", "file:///data/x%2", "file:///data/x%zz.jpg",
-            "/data/cache/a\0.jpg", "file:///data/cache/a%00.jpg",
-        };
-        for (String path : bad) {
-            assertInvalid(String.valueOf(path), () -> CachePath.plainPath(path));
-        }
+            "/data/cache/a\0.jpg", "file:///data/cache/a%00.jpg"
+        );
     }
 
     @Test
