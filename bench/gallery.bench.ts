@@ -139,6 +139,18 @@ async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
 const memoryInUse = new Map<string, number>();
 const openingTime = new Map<string, number>();
 
+/** Once both galleries are measured: the large one's median over the small one's, against its budget. */
+function recordLargeOverSmall(
+  medians: ReadonlyMap<string, number>,
+  figure: string,
+  budget: { readonly text: string; readonly limit: number },
+): void {
+  const small = medians.get("48 pictures");
+  const large = medians.get("500 pictures");
+  if (small === undefined || large === undefined) return;
+  record({ figure, unit: "ratio", samples: [large / small], budget: budget.text, limit: budget.limit });
+}
+
 const ratio = (ours: readonly number[], floor: readonly number[]): number[] =>
   ours.map((value, index) => value / (floor[index] as number));
 
@@ -226,26 +238,16 @@ for (const gallery of galleries) {
       limit: Infinity,
       note: "Chromium's purgeable cache, dropped pictures included",
     });
-    const small = memoryInUse.get("48 pictures");
-    const large = memoryInUse.get("500 pictures");
-    if (small !== undefined && large !== undefined && gallery.name === "500 pictures")
-      record({
-        figure: "decoded image memory in use, 500 pictures / 48 pictures",
-        unit: "ratio",
-        samples: [large / small],
-        budget: "1.5x",
+    if (gallery.name === "500 pictures") {
+      recordLargeOverSmall(memoryInUse, "decoded image memory in use, 500 pictures / 48 pictures", {
+        text: "1.5x",
         limit: 1.5,
       });
-    const smallOpen = openingTime.get("48 pictures");
-    const largeOpen = openingTime.get("500 pictures");
-    if (smallOpen !== undefined && largeOpen !== undefined && gallery.name === "500 pictures")
-      record({
-        figure: "gallery open with its transition, 500 pictures / 48 pictures",
-        unit: "ratio",
-        samples: [largeOpen / smallOpen],
-        budget: "1x",
+      recordLargeOverSmall(openingTime, "gallery open with its transition, 500 pictures / 48 pictures", {
+        text: "1x",
         limit: 1,
       });
+    }
     recordFrames("grid scroll", { p50, p95, longFrames }, gallery.name);
   });
 }
