@@ -2,7 +2,14 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import { galleryFloorFile, type BenchBuild } from "./builds";
 import { decodedImageBytes, decodedImageBytesInUse, megabytes } from "./memory";
-import { phonePage, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
+import {
+  onPhonePage,
+  phonePage,
+  startFrameProbe,
+  takeFrames,
+  waitForTakeOver,
+  type FrameRecord,
+} from "./pageProbes";
 import {
   benchUrl,
   iterations,
@@ -112,12 +119,11 @@ async function openGallery(page: Page, card: string, shape: PageShape): Promise<
 
 /** The static floor of an opening, with the page transition or without. */
 async function openFloor(browser: Browser, transition: boolean): Promise<Opening> {
-  const { context, page } = await phonePage(browser);
-  await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
-  await throttle(page);
-  const opening = await openGallery(page, "Open the gallery", floorShape);
-  await context.close();
-  return opening;
+  return onPhonePage(browser, {}, async (page) => {
+    await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
+    await throttle(page);
+    return openGallery(page, "Open the gallery", floorShape);
+  });
 }
 
 async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {

@@ -108,6 +108,18 @@ export async function phonePage(
   return { context, page: await context.newPage() };
 }
 
+/** Measures one fresh phone page, opened as `phonePage` opens it, and closes its context afterwards. */
+export async function onPhonePage<T>(
+  browser: Browser,
+  options: Parameters<typeof phonePage>[1],
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const { context, page } = await phonePage(browser, options);
+  const result = await measure(page);
+  await context.close();
+  return result;
+}
+
 /** Sums layout shifts from the moment the probe is installed. */
 export async function installLayoutShiftProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {

@@ -10,6 +10,7 @@ import {
   installStartProbe,
   loadBlocking,
   keepInterstitialsAway,
+  onPhonePage,
   phonePage,
   startTimes,
   type LoadBlocking,
@@ -28,12 +29,11 @@ import {
 } from "./support";
 
 async function coldStart(browser: Browser, url: string, network: boolean, takeOver: boolean) {
-  const { context, page } = await phonePage(browser, { probes: [installStartProbe] });
-  await throttle(page, { network });
-  await page.goto(url);
-  const times = await startTimes(page, { takeOver });
-  await context.close();
-  return times;
+  return onPhonePage(browser, { probes: [installStartProbe] }, async (page) => {
+    await throttle(page, { network });
+    await page.goto(url);
+    return startTimes(page, { takeOver });
+  });
 }
 
 test("cold start", async ({ browser }) => {
@@ -100,15 +100,11 @@ test("cold start over Slow 4G", async ({ browser }) => {
 /** A cold first load on 4x CPU, until its `ready` element is in and the page has gone quiet. */
 async function firstLoad(browser: Browser, url: string, ready: string): Promise<LoadBlocking> {
   // The ads start as on a phone, without an interstitial in the way.
-  const { context, page } = await phonePage(browser, {
-    probes: [installLongTaskProbe],
-    interstitials: false,
+  return onPhonePage(browser, { probes: [installLongTaskProbe], interstitials: false }, async (page) => {
+    await throttle(page);
+    await page.goto(url);
+    return loadBlocking(page, ready);
   });
-  await throttle(page);
-  await page.goto(url);
-  const blocking = await loadBlocking(page, ready);
-  await context.close();
-  return blocking;
 }
 
 test("first load blocking, beside the bare toolkit dashboard", async ({ browser }) => {
@@ -174,15 +170,15 @@ function gzipBytes(url: string, root = buildDir("shipped")): number {
 
 /** The script the toolkit's floor page loads until its dashboard shows, in KB of gzip. */
 async function toolkitFloorScript(browser: Browser): Promise<number> {
-  const { context, page } = await phonePage(browser);
   const scripts = new Set<string>();
-  page.on("response", (response) => {
-    if (response.request().resourceType() === "script") scripts.add(response.url());
+  await onPhonePage(browser, {}, async (page) => {
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.add(response.url());
+    });
+    await page.goto(toolkitFloorUrl());
+    await page.locator(".floor-card").first().waitFor();
+    await page.waitForLoadState("networkidle");
   });
-  await page.goto(toolkitFloorUrl());
-  await page.locator(".floor-card").first().waitFor();
-  await page.waitForLoadState("networkidle");
-  await context.close();
   return [...scripts].reduce((total, url) => total + gzipBytes(url, toolkitFloorDir), 0) / 1024;
 }
 
