@@ -2,7 +2,14 @@
 import { test, type Page, type Browser } from "@playwright/test";
 import { galleryFloorFile, type BenchBuild } from "./builds";
 import { decodedImageBytes, decodedImageBytesInUse, megabytes } from "./memory";
-import { phoneContext, startFrameProbe, takeFrames, waitForTakeOver, type FrameRecord } from "./pageProbes";
+import {
+  onPhonePage,
+  phonePage,
+  startFrameProbe,
+  takeFrames,
+  waitForTakeOver,
+  type FrameRecord,
+} from "./pageProbes";
 import {
   benchUrl,
   iterations,
@@ -41,12 +48,8 @@ const floorShape: PageShape = {
 };
 
 async function openDashboard(browser: Browser, build: BenchBuild) {
-  const context = await phoneContext(browser);
   // Test interstitials stay away: the figure is the gallery's own opening.
-  await context.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { interstitials: false });
   await page.goto(benchUrl(build));
   // The tap goes to the app's own dashboard, not to the first screen drawn before it.
   await waitForTakeOver(page);
@@ -116,13 +119,11 @@ async function openGallery(page: Page, card: string, shape: PageShape): Promise<
 
 /** The static floor of an opening, with the page transition or without. */
 async function openFloor(browser: Browser, transition: boolean): Promise<Opening> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
-  await throttle(page);
-  const opening = await openGallery(page, "Open the gallery", floorShape);
-  await context.close();
-  return opening;
+  return onPhonePage(browser, {}, async (page) => {
+    await page.goto(benchUrl("shipped", galleryFloorFile(transition)));
+    await throttle(page);
+    return openGallery(page, "Open the gallery", floorShape);
+  });
 }
 
 async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
@@ -143,6 +144,18 @@ async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
 /** Median decoded memory in use and opening time of each gallery, for the 500 : 48 ratios. */
 const memoryInUse = new Map<string, number>();
 const openingTime = new Map<string, number>();
+
+/** Once both galleries are measured: the large one's median over the small one's, against its budget. */
+function recordLargeOverSmall(
+  medians: ReadonlyMap<string, number>,
+  figure: string,
+  budget: { readonly text: string; readonly limit: number },
+): void {
+  const small = medians.get("48 pictures");
+  const large = medians.get("500 pictures");
+  if (small === undefined || large === undefined) return;
+  record({ figure, unit: "ratio", samples: [large / small], budget: budget.text, limit: budget.limit });
+}
 
 const ratio = (ours: readonly number[], floor: readonly number[]): number[] =>
   ours.map((value, index) => value / (floor[index] as number));
@@ -231,26 +244,16 @@ for (const gallery of galleries) {
       limit: Infinity,
       note: "Chromium's purgeable cache, dropped pictures included",
     });
-    const small = memoryInUse.get("48 pictures");
-    const large = memoryInUse.get("500 pictures");
-    if (small !== undefined && large !== undefined && gallery.name === "500 pictures")
-      record({
-        figure: "decoded image memory in use, 500 pictures / 48 pictures",
-        unit: "ratio",
-        samples: [large / small],
-        budget: "1.5x",
+    if (gallery.name === "500 pictures") {
+      recordLargeOverSmall(memoryInUse, "decoded image memory in use, 500 pictures / 48 pictures", {
+        text: "1.5x",
         limit: 1.5,
       });
-    const smallOpen = openingTime.get("48 pictures");
-    const largeOpen = openingTime.get("500 pictures");
-    if (smallOpen !== undefined && largeOpen !== undefined && gallery.name === "500 pictures")
-      record({
-        figure: "gallery open with its transition, 500 pictures / 48 pictures",
-        unit: "ratio",
-        samples: [largeOpen / smallOpen],
-        budget: "1x",
+      recordLargeOverSmall(openingTime, "gallery open with its transition, 500 pictures / 48 pictures", {
+        text: "1x",
         limit: 1,
       });
+    }
     recordFrames("grid scroll", { p50, p95, longFrames }, gallery.name);
   });
 }

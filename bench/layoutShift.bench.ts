@@ -1,6 +1,6 @@
 // Layout shift on each screen, from its first frame until it has settled.
 import { test } from "@playwright/test";
-import { installLayoutShiftProbe, phoneContext, takeLayoutShift } from "./pageProbes";
+import { installLayoutShiftProbe, onPhonePage, takeLayoutShift } from "./pageProbes";
 import { benchUrl, iterations, record, repeat, throttle } from "./support";
 
 const screens = [
@@ -14,21 +14,21 @@ test("layout shift", async ({ browser }) => {
   for (const [name, route] of screens) {
     const samples: number[] = [];
     await repeat(iterations, async () => {
-      const context = await phoneContext(browser);
-      await installLayoutShiftProbe(context);
       // Test ads stay away: an interstitial over the screen is not the screen's own layout.
-      await context.addInitScript(() => {
-        (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-      });
-      const page = await context.newPage();
-      await throttle(page);
-      await page.goto(benchUrl("shipped", route));
-      await page.waitForLoadState("networkidle");
-      // The dashboard's figure runs through the app's take-over from the first screen.
-      await page.waitForFunction(() => document.getElementById("first-screen") === null);
-      await page.waitForTimeout(1000);
-      samples.push(await takeLayoutShift(page));
-      await context.close();
+      const shift = await onPhonePage(
+        browser,
+        { probes: [installLayoutShiftProbe], interstitials: false },
+        async (page) => {
+          await throttle(page);
+          await page.goto(benchUrl("shipped", route));
+          await page.waitForLoadState("networkidle");
+          // The dashboard's figure runs through the app's take-over from the first screen.
+          await page.waitForFunction(() => document.getElementById("first-screen") === null);
+          await page.waitForTimeout(1000);
+          return takeLayoutShift(page);
+        },
+      );
+      samples.push(shift);
     });
     record({ figure: `layout shift, ${name}`, unit: "", samples, budget: "0", limit: 0 });
   }

@@ -79,9 +79,45 @@ export async function startTimes(page: Page, options: { takeOver: boolean }): Pr
 }
 
 /** A fresh phone-sized context with an empty cache: every start is a cold start. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+function phoneContext(browser: Browser): Promise<BrowserContext> {
   const { viewport, isMobile, hasTouch, deviceScaleFactor } = phoneBrowser();
   return browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor });
+}
+
+/** Keeps the test interstitials away: the ads start as on a phone, and every ad load fails. */
+export async function keepInterstitialsAway(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript(() => {
+    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  });
+}
+
+/** What goes into a page's context before its first script runs. */
+export type ContextProbe = (context: BrowserContext) => Promise<void>;
+
+/**
+ * A page of its own cold phone context, `probes` installed first, and without interstitials where asked:
+ * an interstitial over the screen is not part of the screen's own figure.
+ */
+export async function phonePage(
+  browser: Browser,
+  options: { probes?: readonly ContextProbe[]; interstitials?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  for (const probe of options.probes ?? []) await probe(context);
+  if (options.interstitials === false) await keepInterstitialsAway(context);
+  return { context, page: await context.newPage() };
+}
+
+/** Measures one fresh phone page, opened as `phonePage` opens it, and closes its context afterwards. */
+export async function onPhonePage<T>(
+  browser: Browser,
+  options: Parameters<typeof phonePage>[1],
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const { context, page } = await phonePage(browser, options);
+  const result = await measure(page);
+  await context.close();
+  return result;
 }
 
 /** Sums layout shifts from the moment the probe is installed. */

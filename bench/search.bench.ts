@@ -1,7 +1,7 @@
 // Time per keystroke of the dashboard search: the work one input event causes, results drawn included.
 import { test, type Page, type Browser } from "@playwright/test";
 import type { BenchBuild } from "./builds";
-import { phoneContext, waitForTakeOver } from "./pageProbes";
+import { phonePage, waitForTakeOver } from "./pageProbes";
 import { benchUrl, iterations, percentile, record, repeat, throttle } from "./support";
 
 const query = "gallery 48 q"; // 12 characters
@@ -30,8 +30,7 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
 async function measure(browser: Browser, build: BenchBuild): Promise<number[][]> {
   const samples: number[][] = [];
   await repeat(iterations, async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phonePage(browser);
     await page.goto(benchUrl(build));
     await waitForTakeOver(page);
     // The matcher's code loads as the search opens; each keystroke then does all of its work.

@@ -9,7 +9,9 @@ import {
   installLongTaskProbe,
   installStartProbe,
   loadBlocking,
-  phoneContext,
+  keepInterstitialsAway,
+  onPhonePage,
+  phonePage,
   startTimes,
   type LoadBlocking,
   type StartTimes,
@@ -27,14 +29,11 @@ import {
 } from "./support";
 
 async function coldStart(browser: Browser, url: string, network: boolean, takeOver: boolean) {
-  const context = await phoneContext(browser);
-  await installStartProbe(context);
-  const page = await context.newPage();
-  await throttle(page, { network });
-  await page.goto(url);
-  const times = await startTimes(page, { takeOver });
-  await context.close();
-  return times;
+  return onPhonePage(browser, { probes: [installStartProbe] }, async (page) => {
+    await throttle(page, { network });
+    await page.goto(url);
+    return startTimes(page, { takeOver });
+  });
 }
 
 test("cold start", async ({ browser }) => {
@@ -100,18 +99,12 @@ test("cold start over Slow 4G", async ({ browser }) => {
 
 /** A cold first load on 4x CPU, until its `ready` element is in and the page has gone quiet. */
 async function firstLoad(browser: Browser, url: string, ready: string): Promise<LoadBlocking> {
-  const context = await phoneContext(browser);
-  await installLongTaskProbe(context);
   // The ads start as on a phone, without an interstitial in the way.
-  await context.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
+  return onPhonePage(browser, { probes: [installLongTaskProbe], interstitials: false }, async (page) => {
+    await throttle(page);
+    await page.goto(url);
+    return loadBlocking(page, ready);
   });
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(url);
-  const blocking = await loadBlocking(page, ready);
-  await context.close();
-  return blocking;
 }
 
 test("first load blocking, beside the bare toolkit dashboard", async ({ browser }) => {
@@ -177,23 +170,20 @@ function gzipBytes(url: string, root = buildDir("shipped")): number {
 
 /** The script the toolkit's floor page loads until its dashboard shows, in KB of gzip. */
 async function toolkitFloorScript(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
   const scripts = new Set<string>();
-  page.on("response", (response) => {
-    if (response.request().resourceType() === "script") scripts.add(response.url());
+  await onPhonePage(browser, {}, async (page) => {
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.add(response.url());
+    });
+    await page.goto(toolkitFloorUrl());
+    await page.locator(".floor-card").first().waitFor();
+    await page.waitForLoadState("networkidle");
   });
-  await page.goto(toolkitFloorUrl());
-  await page.locator(".floor-card").first().waitFor();
-  await page.waitForLoadState("networkidle");
-  await context.close();
   return [...scripts].reduce((total, url) => total + gzipBytes(url, toolkitFloorDir), 0) / 1024;
 }
 
 test("code before the first screen, and chunks loaded on first use", async ({ browser }) => {
-  const context = await phoneContext(browser);
-  await installStartProbe(context);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { probes: [installStartProbe] });
   const loaded = new Set<string>();
   page.on("response", (response) => {
     const type = response.request().resourceType();
@@ -215,9 +205,7 @@ test("code before the first screen, and chunks loaded on first use", async ({ br
       .map((entry) => entry.name);
   });
   // Open each kind of screen once so its chunks load: a gallery, the viewer, the crop step, the custom page.
-  await page.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-  });
+  await keepInterstitialsAway(page);
   await page.goto(benchUrl("shipped", "/photogallery_1625554378_ccde722af1"));
   await page.locator(".picture-tile-button").first().click();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();

@@ -2,7 +2,7 @@
 // 50 openings and closings.
 import { test, type Page, type Browser } from "@playwright/test";
 import { decodedImageBytes, decodedImageBytesInUse } from "./memory";
-import { phoneContext, startFrameProbe, takeFrames } from "./pageProbes";
+import { phonePage, startFrameProbe, takeFrames } from "./pageProbes";
 import {
   benchUrl,
   iterations,
@@ -21,11 +21,7 @@ const fullPictureBytes = 1080 * 1920 * 4;
 const viewer = (page: Page) => page.getByRole("dialog", { name: /^\d+$/ });
 
 async function openGallery(browser: Browser) {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    (window as { simulatedAds?: object }).simulatedAds = { failLoads: true };
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, { interstitials: false });
   await page.goto(benchUrl("shipped", galleryRoute));
   await page.locator(".picture-tile-button").first().waitFor();
   return { context, page };

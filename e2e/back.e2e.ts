@@ -197,8 +197,7 @@ test.describe("Back in the browser", () => {
 
 test.describe("the back key on the phone", () => {
   for (const row of layers) {
-    test(`closes the ${row.layer}, then leaves its screen`, async ({ page, simulateDevice }) => {
-      const device = await simulateDevice();
+    test(`closes the ${row.layer}, then leaves its screen`, async ({ page, device }) => {
       await start(page, "", device);
       await row.open(page);
       await expect(row.shown(page)).toBeVisible();
@@ -214,8 +213,7 @@ test.describe("the back key on the phone", () => {
     });
   }
 
-  test("the key while the drawer still slides open closes it", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("the key while the drawer still slides open closes it", async ({ page, device }) => {
     await start(page, "", device);
     await page.getByRole("button", { name: "menu" }).click();
     // The key lands once the drawer has begun to slide; before that there is no drawer to close.

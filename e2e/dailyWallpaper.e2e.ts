@@ -31,9 +31,8 @@ async function screenshots(page: Page, name: string): Promise<void> {
 test.describe("daily wallpaper", () => {
   test("on the phone: turned on, the job is scheduled, and a day later the next picture is set", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     await withoutTestAds(page, device);
     await openSettings(page, motivation);
     await expect(settings(page).getByText("Off: the wallpaper stays as it is.")).toBeVisible();
@@ -77,8 +76,7 @@ test.describe("daily wallpaper", () => {
     expect(device.dailyWallpaper.runDay()).toBeNull();
   });
 
-  test("another gallery takes over only when the user says so", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("another gallery takes over only when the user says so", async ({ page, device }) => {
     await withoutTestAds(page, device);
     await openSettings(page, motivation);
     await turnSwitch(page, true);

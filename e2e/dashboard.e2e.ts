@@ -76,11 +76,7 @@ test.describe("dashboard", () => {
 });
 
 test.describe("dashboard on an Android phone", () => {
-  test("the back key closes an open search first and only then leaves the app", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
+  test("the back key closes an open search first and only then leaves the app", async ({ page, device }) => {
     await page.goto(appUrl());
     await page.getByRole("button", { name: "Open search" }).click();
     const field = page.getByRole("searchbox", { name: "Search" });

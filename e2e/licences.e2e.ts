@@ -77,11 +77,7 @@ test.describe("open-source licences", () => {
     });
   }
 
-  test("the phone's back key returns to About, and the next leaves the app", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
+  test("the phone's back key returns to About, and the next leaves the app", async ({ page, device }) => {
     await openLicences(page);
     await device.pressBack();
     await expect(page).toHaveURL(/\/about$/);

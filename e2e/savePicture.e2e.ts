@@ -62,8 +62,7 @@ test.describe("save to pictures", () => {
     expect(device.savePicture.saved()).toEqual([]);
   });
 
-  test("a full disk is said and leaves nothing", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("a full disk is said and leaves nothing", async ({ page, device }) => {
     device.savePicture.setDiskFull(true);
     await withoutTestAds(page, device);
     await saveFirstPicture(page);

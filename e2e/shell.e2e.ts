@@ -98,9 +98,8 @@ test.describe("navigation shell", () => {
 
   test("on the phone the back key closes the overflow menu and leaves the app open", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     await page.goto(appUrl("fiveActions"));
     await page
       .locator(".ion-page:not(.ion-page-hidden) ion-toolbar")
@@ -170,8 +169,7 @@ test.describe("error reporting", () => {
 });
 
 test.describe("on an Android phone", () => {
-  test("start-up sends the analytics user id once the root is shown", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("start-up sends the analytics user id once the root is shown", async ({ page, device }) => {
     await page.goto(appUrl());
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
     const call = await device.waitForCall("flurry", "userId");
@@ -181,9 +179,8 @@ test.describe("on an Android phone", () => {
 
   test("the back key leaves a pushed screen, then leaves the app from the dashboard", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     await page.goto(appUrl());
     await page.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL(/\/about$/);
@@ -193,8 +190,7 @@ test.describe("on an Android phone", () => {
     await device.waitForCall("App", "exitApp");
   });
 
-  test("the back key closes an open drawer first", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("the back key closes an open drawer first", async ({ page, device }) => {
     await page.goto(appUrl());
     await page.getByRole("button", { name: "menu" }).click();
     await expect

@@ -105,11 +105,7 @@ test.describe.serial("npm start", () => {
     });
   });
 
-  test("the wallpaper road on the phone: the wallpaper is set at both places", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
+  test("the wallpaper road on the phone: the wallpaper is set at both places", async ({ page, device }) => {
     await withoutTestAds(page, device);
     await page.goto(address);
     await cropAndChooseBoth(page);

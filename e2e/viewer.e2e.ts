@@ -223,11 +223,7 @@ test.describe("picture viewer", () => {
 });
 
 test.describe("picture viewer on the phone", () => {
-  test("share writes the picture now shown to the cache and shares that file", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
+  test("share writes the picture now shown to the cache and shares that file", async ({ page, device }) => {
     await openFifthPicture(page, device);
     await swipeToNext(page);
     await expect(title(page)).toHaveText("43");
@@ -259,10 +255,9 @@ test.describe("picture viewer on the phone", () => {
   ] as const) {
     test(`${what}: the cropped picture is not saved, the user is told and the fault is reported`, async ({
       page,
-      simulateDevice,
+      device,
       sentry,
     }) => {
-      const device = await simulateDevice();
       breakWrite(device);
       const faults: string[] = [];
       page.on("pageerror", (error) => faults.push(error.message));
@@ -277,11 +272,7 @@ test.describe("picture viewer on the phone", () => {
     });
   }
 
-  test("crop, then Both: the asset is set for the home and the lock screen", async ({
-    page,
-    simulateDevice,
-  }) => {
-    const device = await simulateDevice();
+  test("crop, then Both: the asset is set for the home and the lock screen", async ({ page, device }) => {
     await openFifthPicture(page, device);
     await cropAndAsk(page);
     await expectAccessible(page);
@@ -299,9 +290,8 @@ test.describe("picture viewer on the phone", () => {
 
   test("a failing service shows the error; a dismissed question and a cancelled crop set nothing", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     await openFifthPicture(page, device);
 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -335,9 +325,8 @@ test.describe("picture viewer on the phone", () => {
   for (const code of ["DECODE_FAILED", "SET_FAILED"]) {
     test(`a wallpaper call the phone rejects with ${code} ends in the error message, and the viewer stays usable`, async ({
       page,
-      simulateDevice,
+      device,
     }) => {
-      const device = await simulateDevice();
       device.fail("Wallpaper", "setWallpaperFromAsset", "The wallpaper service failed", code);
       await openFifthPicture(page, device);
       await cropAndAsk(page);
@@ -351,9 +340,8 @@ test.describe("picture viewer on the phone", () => {
 
   test("the phone's bars are drawn for the app bar's colour, go with the overlay and come back with it, and when the viewer closes", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     const bars = () =>
       device
         .calls("SystemBars")
@@ -379,8 +367,7 @@ test.describe("picture viewer on the phone", () => {
     await expect.poll(bars).toEqual(["hide", "show", "hide", "show"]);
   });
 
-  test("the gallery's banner comes back when the viewer closes", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("the gallery's banner comes back when the viewer closes", async ({ page, device }) => {
     const bannerCalls = () =>
       device.calls("AdMob").filter((c) => c.methodName === "showBanner" || c.methodName === "removeBanner");
     await withoutTestAds(page, device);

@@ -49,9 +49,8 @@ test.describe("custom page", () => {
 
   test("a relative link loads in the frame; back walks the frame's history, then leaves", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     const frame = await openCustomPage(page);
     await frame.getByRole("link", { name: "More quotes" }).click();
     await expect(frame.getByRole("heading", { name: "More quotes" })).toBeVisible();
@@ -83,8 +82,7 @@ test.describe("custom page", () => {
     });
   }
 
-  test("outside links reach the launcher exactly as written", async ({ page, simulateDevice }) => {
-    const device = await simulateDevice();
+  test("outside links reach the launcher exactly as written", async ({ page, device }) => {
     device.answer("AppLauncher", "canOpenUrl", { value: true });
     device.answer("AppLauncher", "openUrl", { completed: true });
     const frame = await openCustomPage(page);
@@ -184,9 +182,8 @@ test.describe("About", () => {
 
   test("shows the versions, the name as stored and the publisher, and opens the developer's page and the privacy policy", async ({
     page,
-    simulateDevice,
+    device,
   }) => {
-    const device = await simulateDevice();
     device.answer("AppLauncher", "canOpenUrl", { value: true });
     device.answer("AppLauncher", "openUrl", { completed: true });
     await openAbout(page, 823);

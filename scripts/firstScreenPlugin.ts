@@ -126,8 +126,8 @@ export function firstScreenPlugin({ root, definitionModule }: Options): Plugin {
         );
         const icons = iconFontFaces(await subsetIconFonts(iconGlyphs.definitionGlyphs(definition)));
         const css = [
-          ...["src/dashboard/tiles.css", "src/dashboard/firstScreen.css"].map((file) =>
-            readFileSync(path.join(root, file), "utf8"),
+          ...["src/styles/appBarButton.css", "src/dashboard/tiles.css", "src/dashboard/firstScreen.css"].map(
+            (file) => readFileSync(path.join(root, file), "utf8"),
           ),
           screen.css,
         ].join("\n");

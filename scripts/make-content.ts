@@ -1,7 +1,7 @@
 // `npm run content`: draws the packaged content (quote pictures and thumbnails for the three galleries, the
-// dashboard tiles, the custom page with its pictures, the error page and the TypeScript index of the shipped
-// pictures) in four stages under scripts/content/: read, check, render, write. Repeated runs write the same
-// bytes.
+// dashboard tiles, the custom page with its pictures and the TypeScript index of the shipped pictures) in
+// four stages under scripts/content/: read, check, render, write. Repeated runs write the same bytes. The
+// error page is the shell's own file (public/assets/error_page.html), the same for every app.
 
 import path from "node:path";
 import { fileURLToPath } from "node:url";

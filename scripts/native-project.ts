@@ -226,6 +226,21 @@ function excludesCache(rules: XmlNode): boolean {
   return excluded && !included;
 }
 
+/** An attribute an element must carry with this value (undefined: must not carry), and the problem otherwise. */
+interface AttributeRule {
+  /** The element; a rule of an element the manifest lacks holds. */
+  readonly element: XmlNode | undefined;
+  readonly name: string;
+  readonly value: string | undefined;
+  readonly problem: string;
+}
+
+function attributeProblems(rules: readonly AttributeRule[]): string[] {
+  return rules
+    .filter(({ element, name, value }) => element !== undefined && element[name] !== value)
+    .map(({ problem }) => problem);
+}
+
 /** What a phone needs of the manifest: a launcher it can start, a provider only it controls, no cleartext, backups without the cache. */
 function meaningProblems(
   application: XmlNode,
@@ -254,35 +269,57 @@ function meaningProblems(
   const provider = list(application.provider).find(
     (p) => p["android:name"] === "androidx.core.content.FileProvider",
   );
-  if (provider !== undefined) {
-    if (provider["android:exported"] !== "false")
-      problems.push(
-        'AndroidManifest.xml: the FileProvider must be android:exported="false" (it crashes at start otherwise)',
-      );
-    if (provider["android:grantUriPermissions"] !== "true")
-      problems.push(
-        'AndroidManifest.xml: the FileProvider must have android:grantUriPermissions="true": sharing a picture crashes without it',
-      );
-  }
-  if (application["android:usesCleartextTraffic"] !== "false")
-    problems.push('AndroidManifest.xml: the application must say android:usesCleartextTraffic="false"');
-  if (application["android:networkSecurityConfig"] !== undefined)
-    problems.push(
-      "AndroidManifest.xml: a networkSecurityConfig could allow cleartext traffic; the app needs none",
-    );
   if (root["uses-sdk"] !== undefined)
     problems.push(
       "AndroidManifest.xml: <uses-sdk> is the build files' to say (minSdkVersion, targetSdkVersion)",
     );
-  if (application["android:allowBackup"] !== "false") {
-    if (application["android:fullBackupContent"] !== "@xml/backup_rules")
-      problems.push(
-        'AndroidManifest.xml: with backups on, android:fullBackupContent must be "@xml/backup_rules"',
-      );
-    if (application["android:dataExtractionRules"] !== "@xml/data_extraction_rules")
-      problems.push(
-        'AndroidManifest.xml: with backups on, android:dataExtractionRules must be "@xml/data_extraction_rules"',
-      );
+  const backups = application["android:allowBackup"] !== "false" ? application : undefined;
+  problems.push(
+    ...attributeProblems([
+      {
+        element: provider,
+        name: "android:exported",
+        value: "false",
+        problem:
+          'AndroidManifest.xml: the FileProvider must be android:exported="false" (it crashes at start otherwise)',
+      },
+      {
+        element: provider,
+        name: "android:grantUriPermissions",
+        value: "true",
+        problem:
+          'AndroidManifest.xml: the FileProvider must have android:grantUriPermissions="true": sharing a picture crashes without it',
+      },
+      {
+        element: application,
+        name: "android:usesCleartextTraffic",
+        value: "false",
+        problem: 'AndroidManifest.xml: the application must say android:usesCleartextTraffic="false"',
+      },
+      {
+        element: application,
+        name: "android:networkSecurityConfig",
+        value: undefined,
+        problem:
+          "AndroidManifest.xml: a networkSecurityConfig could allow cleartext traffic; the app needs none",
+      },
+      {
+        element: backups,
+        name: "android:fullBackupContent",
+        value: "@xml/backup_rules",
+        problem:
+          'AndroidManifest.xml: with backups on, android:fullBackupContent must be "@xml/backup_rules"',
+      },
+      {
+        element: backups,
+        name: "android:dataExtractionRules",
+        value: "@xml/data_extraction_rules",
+        problem:
+          'AndroidManifest.xml: with backups on, android:dataExtractionRules must be "@xml/data_extraction_rules"',
+      },
+    ]),
+  );
+  if (backups !== undefined) {
     const backup =
       backupRules === undefined ? {} : child(xml.parse(backupRules) as XmlNode, "full-backup-content");
     if (!excludesCache(backup))

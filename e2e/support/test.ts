@@ -43,6 +43,8 @@ interface Fixtures {
   builderService: BuilderService;
   /** Turns the page (or another page of the context) into the Android shell; call before the first goto. */
   simulateDevice: (options?: SimulatedDeviceOptions, target?: Page) => Promise<SimulatedDevice>;
+  /** The page as the Android shell on the default phone, installed before the test's first step. */
+  device: SimulatedDevice;
   /**
    * Declares a console error or warning, or an uncaught error, that the test provokes on purpose; matched
    * against "type: text (script address)". Any other one fails the test.
@@ -149,6 +151,9 @@ export const test = base.extend<Fixtures & Options>({
     await use((options, target = page) =>
       installSimulatedDevice(target, { sentryDsn: sentry.dsn(), originRoutes, ...options }),
     );
+  },
+  device: async ({ simulateDevice }, use) => {
+    await use(await simulateDevice());
   },
 });
 

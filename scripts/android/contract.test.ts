@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { checkContract } from "./contract.ts";
 
@@ -53,27 +55,11 @@ public final class WallpaperMethods {
 }
 `;
 
-// The MethodCall over Capacitor's call.
-const adapter = `package app.plugin;
-
-import com.getcapacitor.PluginCall;
-
-public final class CapacitorMethodCall implements MethodCall {
-    private final PluginCall call;
-
-    @Override
-    public void resolve(String key, int value) {
-        JSObject data = new JSObject();
-        data.put(key, value);
-        call.resolve(data);
-    }
-
-    @Override
-    public void reject(String message, String code) {
-        call.reject(message, code);
-    }
-}
-`;
+// The MethodCall over Capacitor's call: the app's own, whose answers the cases below break one by one.
+const adapter = readFileSync(
+  path.resolve(import.meta.dirname, "../../android/app/src/main/java/com/corvane/quotewallpapers/plugin/CapacitorMethodCall.java"),
+  "utf8",
+);
 
 const activity = `package app;
 

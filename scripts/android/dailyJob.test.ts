@@ -33,7 +33,9 @@ function longConstant(name: string): number {
 }
 
 /** The builder calls of AndroidDailyJobs.jobInfo, with their arguments. */
-const builderCalls = [...(/new JobInfo\.Builder\(([\s\S]*?)\.build\(\)/.exec(jobs)?.[1] ?? "").matchAll(/\.(\w+)\(([^()]*)\)/g)].map(
+const builderCalls = [
+  ...(/new JobInfo\.Builder\(([\s\S]*?)\.build\(\)/.exec(jobs)?.[1] ?? "").matchAll(/^\s*\.(\w+)\(((?:[^()]|\(\))*)\)/gm),
+].map(
   (m) => ({ method: m[1] as string, args: (m[2] as string).split(",").map((a) => a.trim()) }),
 );
 
@@ -62,7 +64,7 @@ describe("the daily job handed to JobScheduler", () => {
     expect(period).toBeGreaterThanOrEqual(MIN_PERIOD_MS);
     expect(flex).toBeGreaterThanOrEqual(MIN_FLEX_MS);
     expect(flex).toBeLessThanOrEqual(period);
-    expect(builderCalls.find((c) => c.method === "setPeriodic")?.args).toEqual(["job.periodMs", "job.flexMs"]);
+    expect(builderCalls.find((c) => c.method === "setPeriodic")?.args).toEqual(["job.periodMs()", "job.flexMs()"]);
   });
 
   test("persisted, with the permission the API asks of setPersisted", () => {

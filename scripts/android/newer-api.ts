@@ -189,8 +189,8 @@ function argumentsAt(code: string, open: number): string[] {
  * arithmetic and no reordering: a swapped width and height there is a wallpaper cut wrong.
  */
 const GEOMETRY_CALLS: { call: RegExp; shown: string; args: string[] }[] = [
-  { call: /\bnew\s+Rect\s*\(/g, shown: "new Rect", args: ["left", "top", "right", "bottom"] },
-  { call: /\bBitmap\.createBitmap\s*\(/g, shown: "Bitmap.createBitmap", args: ["*", "left", "top", "width()", "height()"] },
+  { call: /\bnew\s+Rect\s*\(/g, shown: "new Rect", args: ["left()", "top()", "right()", "bottom()"] },
+  { call: /\bBitmap\.createBitmap\s*\(/g, shown: "Bitmap.createBitmap", args: ["*", "left()", "top()", "width()", "height()"] },
   { call: /\bBitmap\.createScaledBitmap\s*\(/g, shown: "Bitmap.createScaledBitmap", args: ["*", "width", "height", "*"] },
 ];
 

@@ -1,4 +1,4 @@
-// The HTML pages of the shipped content: the custom page, its second local page and the error page.
+// The HTML pages of the shipped content: the custom page and its second local page.
 
 import { escapeMarkup as escapeHtml } from "./markup.ts";
 import { customPageDirectory, galleries, moreQuotes, pictureCount } from "./shippedContent.ts";
@@ -195,69 +195,6 @@ export function morePageHtml(): string {
       <p>A few more quotes that did not make it into the galleries.</p>
 ${items}
       <p><a id="link-back" href="index.html">Back to the start page</a></p>
-    </main>
-  </body>
-</html>
-`;
-}
-
-/** What the app shows where a page does not load. */
-export function errorPageHtml(): string {
-  return `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Page not available</title>
-    <style>
-      body {
-        margin: 0;
-        min-height: 100vh;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        padding: 24px;
-        box-sizing: border-box;
-        font-family: system-ui, "DejaVu Sans", sans-serif;
-        color: #1f2430;
-        background: #f4f1fb;
-        text-align: center;
-      }
-      .card {
-        max-width: 420px;
-        padding: 32px 24px;
-        background: #ffffff;
-        border-radius: 16px;
-        box-shadow: 0 4px 18px rgba(40, 30, 80, 0.12);
-      }
-      .icon {
-        width: 64px;
-        height: 64px;
-        margin: 0 auto 16px;
-        border-radius: 50%;
-        background: #e6defa;
-        color: #5b3fc4;
-        font-size: 36px;
-        font-weight: bold;
-        line-height: 64px;
-      }
-      h1 {
-        font-size: 24px;
-        margin: 0 0 12px;
-      }
-      p {
-        font-size: 17px;
-        line-height: 1.5;
-        margin: 0;
-        color: #4a5060;
-      }
-    </style>
-  </head>
-  <body>
-    <main class="card">
-      <div class="icon" aria-hidden="true">!</div>
-      <h1>Page not available</h1>
-      <p>This page could not be loaded. Please go back and try again.</p>
     </main>
   </body>
 </html>

@@ -50,7 +50,6 @@ describe("renderContent", () => {
         [`${page}/file_1700000900000.jpg`, "other"],
         [`${page}/index.html`, "other"],
         [`${page}/more.html`, "other"],
-        ["public/assets/error_page.html", "other"],
         ["src/definition/shippedAssets.ts", "other"],
       ].sort(),
     );

@@ -14,7 +14,7 @@ import {
 } from "../picture-pipeline.ts";
 import type { ContentPlan } from "./check.ts";
 import { bannerSvg, quotePictureSvg, squareQuoteSvg, tileSvg } from "./drawings.ts";
-import { customPageHtml, errorPageHtml, morePageHtml } from "./pages.ts";
+import { customPageHtml, morePageHtml } from "./pages.ts";
 import type { Fonts } from "./read.ts";
 import { shippedAssetsTs } from "./shippedIndex.ts";
 
@@ -28,7 +28,6 @@ export interface RenderedFile {
 /** Where the content goes below the project root. */
 export const contentPlaces = {
   assets: "public/downloaded_assets",
-  errorPage: "public/assets/error_page.html",
   index: "src/definition/shippedAssets.ts",
 } as const;
 
@@ -91,7 +90,6 @@ export async function renderContent(
   }
   text(`${pageDirectory}/index.html`, customPageHtml(plan.pageImages));
   text(`${pageDirectory}/more.html`, morePageHtml());
-  text(contentPlaces.errorPage, errorPageHtml());
   text(contentPlaces.index, shippedAssetsTs(plan.galleries, tiles));
   return files;
 }

@@ -43,7 +43,7 @@ describe("writeContent", () => {
       [
         "Pictures:   2 (0.1 KB, largest 0.0 KB)",
         "Thumbnails: 1 (0.0 KB, largest 0.0 KB)",
-        "Tiles: 4, custom page pictures: 3, pages: 3, TypeScript index: 1",
+        "Tiles: 4, custom page pictures: 3, pages: 2, TypeScript index: 1",
         "Total: 0.1 KB (90 bytes) in 1.3 s",
       ].join("\n"),
     );

@@ -68,7 +68,7 @@ export function describeRun(
   return [
     `Pictures:   ${stats.pictures} (${kb(stats.pictureBytes)}, largest ${kb(stats.maxPicture)})`,
     `Thumbnails: ${stats.thumbs} (${kb(stats.thumbBytes)}, largest ${kb(stats.maxThumb)})`,
-    `Tiles: ${counts.tiles}, custom page pictures: ${counts.pageImages}, pages: 3, TypeScript index: 1`,
+    `Tiles: ${counts.tiles}, custom page pictures: ${counts.pageImages}, pages: 2, TypeScript index: 1`,
     `Total: ${kb(all)} (${all} bytes) in ${seconds.toFixed(1)} s`,
   ].join("\n");
 }

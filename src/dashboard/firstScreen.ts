@@ -82,7 +82,7 @@ function fontOf(style: CSSProperties): { family: string; weight: number } {
   return { family, weight: Number(style.fontWeight ?? 400) };
 }
 
-function barButton(key: string, label: string, inner: string, className = "first-screen-button"): string {
+function barButton(key: string, label: string, inner: string, className = "app-bar-button"): string {
   return `<button type="button" class="${className}"${attribute("aria-label", label)}${attribute("data-take-over", key)}>${inner}</button>`;
 }
 
@@ -100,7 +100,7 @@ function appBar(dashboard: DashboardActivity): string {
         takeOverKeys.action(index),
         action.label,
         materialIcon(action.iconCodePoint),
-        "first-screen-action",
+        "app-bar-button first-screen-action",
       ),
     ),
     ...(overflow.length > 0

@@ -33,36 +33,28 @@ export interface FailureText {
   readonly message: string;
 }
 
+type WithPictures = Extract<GalleryState, { readonly pictures: Pictures }>;
+/** The kinds whose state is its list of pictures alone, and the failures that keep the list. */
+type PicturesKind = Exclude<WithPictures, { readonly title: string }>["kind"];
+type FailedWithPicturesKind = Extract<WithPictures, { readonly title: string }>["kind"];
+
+const withPictures =
+  (kind: PicturesKind) =>
+  (pictures: Pictures): GalleryState => ({ kind, pictures });
+const failedWithPictures =
+  (kind: FailedWithPicturesKind) =>
+  (failure: FailureText, pictures: Pictures): GalleryState => ({ kind, ...failure, pictures });
+
 export const GalleryInitial = (): GalleryState => ({ kind: "GalleryInitial" });
 export const GalleryLoading = (): GalleryState => ({ kind: "GalleryLoading" });
-export const GalleryLoaded = (pictures: Pictures): GalleryState => ({ kind: "GalleryLoaded", pictures });
+export const GalleryLoaded = withPictures("GalleryLoaded");
 export const GalleryFailed = (failure: FailureText): GalleryState => ({ kind: "GalleryFailed", ...failure });
-export const GalleryRefreshing = (pictures: Pictures): GalleryState => ({
-  kind: "GalleryRefreshing",
-  pictures,
-});
-export const GalleryRefreshFailed = (failure: FailureText, pictures: Pictures): GalleryState => ({
-  kind: "GalleryRefreshFailed",
-  ...failure,
-  pictures,
-});
-export const GalleryLoadingMore = (pictures: Pictures): GalleryState => ({
-  kind: "GalleryLoadingMore",
-  pictures,
-});
-export const GalleryPageLoaded = (pictures: Pictures): GalleryState => ({
-  kind: "GalleryPageLoaded",
-  pictures,
-});
-export const GalleryPageFailed = (failure: FailureText, pictures: Pictures): GalleryState => ({
-  kind: "GalleryPageFailed",
-  ...failure,
-  pictures,
-});
-export const GalleryConnectionRestored = (pictures: Pictures): GalleryState => ({
-  kind: "GalleryConnectionRestored",
-  pictures,
-});
+export const GalleryRefreshing = withPictures("GalleryRefreshing");
+export const GalleryRefreshFailed = failedWithPictures("GalleryRefreshFailed");
+export const GalleryLoadingMore = withPictures("GalleryLoadingMore");
+export const GalleryPageLoaded = withPictures("GalleryPageLoaded");
+export const GalleryPageFailed = failedWithPictures("GalleryPageFailed");
+export const GalleryConnectionRestored = withPictures("GalleryConnectionRestored");
 
 /** The list a state carries; the states without pictures count as an empty list. */
 export function picturesOf(state: GalleryState): Pictures {

@@ -16,9 +16,9 @@ final class AndroidDailyJobs implements DailyJobs {
 
     /** The JobInfo for a DailyJob: no network, and no idle or charging condition that would hold it back. */
     static JobInfo jobInfo(Context context, DailyJob job) {
-        return new JobInfo.Builder(job.id, new ComponentName(context, DailyWallpaperJobService.class))
-            .setPeriodic(job.periodMs, job.flexMs)
-            .setPersisted(job.persisted)
+        return new JobInfo.Builder(job.id(), new ComponentName(context, DailyWallpaperJobService.class))
+            .setPeriodic(job.periodMs(), job.flexMs())
+            .setPersisted(job.persisted())
             .setRequiredNetworkType(JobInfo.NETWORK_TYPE_NONE)
             .build();
     }

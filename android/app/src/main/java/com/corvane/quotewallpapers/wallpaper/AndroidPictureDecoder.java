@@ -34,7 +34,7 @@ final class AndroidPictureDecoder implements PictureDecoder {
                 return null;
             }
             try {
-                Rect rect = new Rect(region.left, region.top, region.right, region.bottom);
+                Rect rect = new Rect(region.left(), region.top(), region.right(), region.bottom());
                 return BitmapPicture.of(decoder.decodeRegion(rect, options(sample)));
             } finally {
                 decoder.recycle();
@@ -58,7 +58,7 @@ final class AndroidPictureDecoder implements PictureDecoder {
     @Override
     public Picture cropped(Picture picture, CropRegion region) {
         Bitmap bitmap = ((BitmapPicture) picture).bitmap;
-        return new BitmapPicture(Bitmap.createBitmap(bitmap, region.left, region.top, region.width(), region.height()));
+        return new BitmapPicture(Bitmap.createBitmap(bitmap, region.left(), region.top(), region.width(), region.height()));
     }
 
     @Override

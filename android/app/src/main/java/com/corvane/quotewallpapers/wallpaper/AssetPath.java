@@ -10,12 +10,8 @@ public final class AssetPath {
 
     /** "downloaded_assets/x/file.jpg" becomes "public/downloaded_assets/x/file.jpg"; anything that could leave the folder is refused. */
     public static String inApk(String assetPath) throws WallpaperError {
-        if (assetPath == null || assetPath.isEmpty()) {
-            throw WallpaperError.invalid("The asset path is missing");
-        }
-        if (assetPath.indexOf('\0') >= 0) {
-            throw WallpaperError.invalid("The asset path contains a NUL character");
-        }
+        PathText.requireGiven(assetPath, "asset path");
+        PathText.requireNoNul(assetPath, "asset path");
         if (assetPath.indexOf('\\') >= 0) {
             throw WallpaperError.invalid("The asset path contains a backslash: " + assetPath);
         }

@@ -16,15 +16,12 @@ public final class CachePath {
      * percent-escapes are decoded.
      */
     public static String plainPath(String filePath) throws WallpaperError {
-        if (filePath == null || filePath.isEmpty()) {
-            throw WallpaperError.invalid("The file path is missing");
-        }
+        PathText.requireGiven(filePath, "file path");
         String path = filePath.startsWith(FILE_SCHEME)
             ? percentDecoded(filePath.substring(FILE_SCHEME.length()))
             : filePath;
-        if (path.indexOf('\0') >= 0) {
-            throw WallpaperError.invalid("The file path contains a NUL character");
-        }
+        // After decoding, so that an escaped NUL (%00) is refused too.
+        PathText.requireNoNul(path, "file path");
         if (!path.startsWith("/")) {
             throw WallpaperError.invalid("The file path must be absolute, not " + filePath);
         }

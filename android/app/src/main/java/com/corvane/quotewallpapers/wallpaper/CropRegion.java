@@ -1,19 +1,7 @@
 package com.corvane.quotewallpapers.wallpaper;
 
 /** A rectangle inside a picture, edges in pixels as android.graphics.Rect takes them (right and bottom exclusive). */
-public final class CropRegion {
-
-    public final int left;
-    public final int top;
-    public final int right;
-    public final int bottom;
-
-    public CropRegion(int left, int top, int right, int bottom) {
-        this.left = left;
-        this.top = top;
-        this.right = right;
-        this.bottom = bottom;
-    }
+public record CropRegion(int left, int top, int right, int bottom) {
 
     public int width() {
         return right - left;
@@ -62,20 +50,6 @@ public final class CropRegion {
 
     private static int clamp(long length, int max) {
         return (int) Math.max(1, Math.min(length, max));
-    }
-
-    @Override
-    public boolean equals(Object other) {
-        if (!(other instanceof CropRegion)) {
-            return false;
-        }
-        CropRegion region = (CropRegion) other;
-        return region.left == left && region.top == top && region.right == right && region.bottom == bottom;
-    }
-
-    @Override
-    public int hashCode() {
-        return ((31 * left + top) * 31 + right) * 31 + bottom;
     }
 
     @Override

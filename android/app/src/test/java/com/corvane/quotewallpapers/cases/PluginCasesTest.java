@@ -68,7 +68,21 @@ public class PluginCasesTest {
         return answers.size() == 1 ? answers.get(0).toString() : actual(call);
     }
 
-    private static void assertNoMismatch(String what, List<String> mismatches) {
+    /** What one case of plugin-cases.json finds wrong with the Java: null when the Java answers as it says. */
+    private interface CaseCheck {
+        String mismatch(JSONObject c) throws JSONException;
+    }
+
+    /** Runs every case of the list, then fails once with each mismatch by the case's name. */
+    private static void assertEveryCase(String what, JSONArray cases, CaseCheck check) throws JSONException {
+        List<String> mismatches = new ArrayList<>();
+        for (int i = 0; i < cases.length(); i++) {
+            JSONObject c = cases.getJSONObject(i);
+            String mismatch = check.mismatch(c);
+            if (mismatch != null) {
+                mismatches.add(c.getString("name") + ": " + mismatch);
+            }
+        }
         assertTrue(what + " differ from plugin-cases.json:\n  " + String.join("\n  ", mismatches), mismatches.isEmpty());
     }
 
@@ -76,26 +90,17 @@ public class PluginCasesTest {
     public void wallpaperAnswersEveryCase() throws IOException, JSONException {
         JSONObject all = cases();
         assertEquals(PhoneCases.cacheDirectory(), all.getString("cacheDirectory"));
-        List<String> mismatches = new ArrayList<>();
-        JSONArray wallpaper = all.getJSONArray("wallpaper");
-        for (int i = 0; i < wallpaper.length(); i++) {
-            JSONObject c = wallpaper.getJSONObject(i);
+        assertEveryCase("Wallpaper answers", all.getJSONArray("wallpaper"), c -> {
             RecordingCall call = new RecordingCall(c.getJSONObject("args"));
             String leaks = PhoneCases.run(c.getString("method"), call, c.getJSONObject("device"), all.getJSONObject("screen"));
             String got = actual(call) + leaks;
-            if (!got.equals(expected(c))) {
-                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + told(call) + leaks);
-            }
-        }
-        assertNoMismatch("Wallpaper answers", mismatches);
+            return got.equals(expected(c)) ? null : "expected " + expected(c) + ", the Java gave " + told(call) + leaks;
+        });
     }
 
     @Test
     public void analyticsAnswersEveryCase() throws IOException, JSONException {
-        List<String> mismatches = new ArrayList<>();
-        JSONArray analytics = cases().getJSONArray("analytics");
-        for (int i = 0; i < analytics.length(); i++) {
-            JSONObject c = analytics.getJSONObject(i);
+        assertEveryCase("flurry answers", cases().getJSONArray("analytics"), c -> {
             List<String> given = new ArrayList<>();
             MemoryUserIdStore kept = new MemoryUserIdStore();
             AnalyticsMethods methods = new AnalyticsMethods(given::add, kept);
@@ -103,12 +108,13 @@ public class PluginCasesTest {
             methods.userId(call);
             String got = actual(call);
             if (!got.equals(expected(c))) {
-                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got);
-            } else if (c.has("kept") && !(c.getString("kept").equals(kept.last()) && given.equals(List.of(kept.last())))) {
-                mismatches.add(c.getString("name") + ": expected the SDK given and the store keeping \"" + c.getString("kept") + "\", got " + given + " and " + kept.last());
+                return "expected " + expected(c) + ", the Java gave " + got;
             }
-        }
-        assertNoMismatch("flurry answers", mismatches);
+            if (c.has("kept") && !(c.getString("kept").equals(kept.last()) && given.equals(List.of(kept.last())))) {
+                return "expected the SDK given and the store keeping \"" + c.getString("kept") + "\", got " + given + " and " + kept.last();
+            }
+            return null;
+        });
     }
 
     /**
@@ -117,20 +123,14 @@ public class PluginCasesTest {
      */
     @Test
     public void theCroppedPictureIsSetWhole() throws IOException, JSONException {
-        List<String> mismatches = new ArrayList<>();
-        JSONArray crop = cases().getJSONArray("crop");
-        for (int i = 0; i < crop.length(); i++) {
-            JSONObject c = crop.getJSONObject(i);
+        assertEveryCase("Crops", cases().getJSONArray("crop"), c -> {
             JSONArray cropped = c.getJSONArray("cropped");
             JSONArray display = c.getJSONArray("display");
             PixelSize picture = new PixelSize(cropped.getInt(0), cropped.getInt(1));
             CropRegion kept = CropRegion.centred(picture, new PixelSize(display.getInt(0), display.getInt(1)));
             boolean whole = kept.width() >= picture.width * 0.997 && kept.height() >= picture.height * 0.997;
-            if (!whole) {
-                mismatches.add(c.getString("name") + ": the " + picture + " crop is cut again to " + kept);
-            }
-        }
-        assertNoMismatch("Crops", mismatches);
+            return whole ? null : "the " + picture + " crop is cut again to " + kept;
+        });
     }
 
     private static List<String> strings(JSONArray array) throws JSONException {
@@ -144,10 +144,7 @@ public class PluginCasesTest {
     @Test
     public void dailyChangeFollowsEveryCase() throws IOException, JSONException {
         JSONObject all = cases();
-        List<String> mismatches = new ArrayList<>();
-        JSONArray daily = all.getJSONArray("daily");
-        for (int i = 0; i < daily.length(); i++) {
-            JSONObject c = daily.getJSONObject(i);
+        assertEveryCase("Daily changes", all.getJSONArray("daily"), c -> {
             JSONObject kept = c.getJSONObject("choice");
             WallpaperMethods wallpaper = PhoneCases.methodsOn(c.getJSONObject("device"), all.getJSONObject("screen"));
             DailyChoice choice = new DailyChoice(
@@ -166,17 +163,12 @@ public class PluginCasesTest {
             String got = (change.setPicture == null ? JSONObject.NULL : change.setPicture) + " on " + change.screens
                 + ", next " + change.next.position + ", skipped " + change.skipped
                 + ", problem " + (change.problem == null ? JSONObject.NULL : change.problem);
-            if (!got.equals(expected)) {
-                mismatches.add(c.getString("name") + ": expected " + expected + ", the Java gave " + got);
-            }
-        }
-        assertNoMismatch("Daily changes", mismatches);
+            return got.equals(expected) ? null : "expected " + expected + ", the Java gave " + got;
+        });
     }
 
     @Test
     public void saveAnswersEveryCase() throws IOException, JSONException {
-        List<String> mismatches = new ArrayList<>();
-        JSONArray save = cases().getJSONArray("save");
         Worker inline = new Worker() {
             @Override
             public void submit(Runnable job) {
@@ -186,8 +178,7 @@ public class PluginCasesTest {
             @Override
             public void stop() {}
         };
-        for (int i = 0; i < save.length(); i++) {
-            JSONObject c = save.getJSONObject(i);
+        assertEveryCase("SavePicture answers", cases().getJSONArray("save"), c -> {
             JSONObject device = c.getJSONObject("device");
             FakeLibrary library = new FakeLibrary(device.getString("library"));
             SavePictureMethods methods = new SavePictureMethods(
@@ -202,10 +193,10 @@ public class PluginCasesTest {
                 got = String.valueOf(uri).startsWith("content://") ? "resolved " + answers.get(0).data : "resolved without a content uri";
             }
             boolean leftBehind = c.has("error") && !library.saved.isEmpty();
-            if (!got.equals(expected(c)) || leftBehind) {
-                mismatches.add(c.getString("name") + ": expected " + expected(c) + ", the Java gave " + got + (leftBehind ? " and left " + library.saved : ""));
+            if (got.equals(expected(c)) && !leftBehind) {
+                return null;
             }
-        }
-        assertNoMismatch("SavePicture answers", mismatches);
+            return "expected " + expected(c) + ", the Java gave " + got + (leftBehind ? " and left " + library.saved : "");
+        });
     }
 }

@@ -39,7 +39,7 @@ public class DailyWallpaperMethodsTest {
 
         @Override
         public boolean schedule(DailyJob job) {
-            calls.add("schedule " + job.id + " every " + job.periodMs + " persisted " + job.persisted);
+            calls.add("schedule " + job.id() + " every " + job.periodMs() + " persisted " + job.persisted());
             return accepts;
         }
 

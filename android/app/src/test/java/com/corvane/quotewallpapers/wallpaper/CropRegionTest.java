@@ -46,11 +46,11 @@ public class CropRegionTest {
                 for (int h : sides) {
                     String name = w + "x" + h + " on " + screen[0] + "x" + screen[1];
                     CropRegion crop = CropRegion.centred(new PixelSize(w, h), new PixelSize(screen[0], screen[1]));
-                    assertTrue(name + " inside", crop.left >= 0 && crop.top >= 0 && crop.right <= w && crop.bottom <= h);
+                    assertTrue(name + " inside", crop.left() >= 0 && crop.top() >= 0 && crop.right() <= w && crop.bottom() <= h);
                     assertTrue(name + " not empty", crop.width() >= 1 && crop.height() >= 1);
                     assertTrue(name + " keeps a full side", crop.width() == w || crop.height() == h);
-                    assertTrue(name + " centred", Math.abs(crop.left - (w - crop.right)) <= 1);
-                    assertTrue(name + " centred", Math.abs(crop.top - (h - crop.bottom)) <= 1);
+                    assertTrue(name + " centred", Math.abs(crop.left() - (w - crop.right())) <= 1);
+                    assertTrue(name + " centred", Math.abs(crop.top() - (h - crop.bottom())) <= 1);
                     // Within rounding of the screen's aspect, unless a side was already at its one-pixel floor.
                     if (crop.width() > 1 && crop.height() > 1) {
                         double off = Math.abs((double) crop.width() * screen[1] / screen[0] - crop.height());

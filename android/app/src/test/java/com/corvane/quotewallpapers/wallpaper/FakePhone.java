@@ -163,7 +163,7 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
             throw new IOException("Image format not supported");
         }
         PixelSize picture = sizeOf(kind);
-        if (region.left < 0 || region.top < 0 || region.right > picture.width || region.bottom > picture.height) {
+        if (region.left() < 0 || region.top() < 0 || region.right() > picture.width || region.bottom() > picture.height) {
             throw new IllegalArgumentException("rectangle " + region + " is outside the " + picture + " picture");
         }
         decoded.add("region " + region + " at 1/" + sample);
@@ -180,7 +180,7 @@ final class FakePhone implements Screen, PictureFiles, PictureDecoder, Wallpaper
     @Override
     public Picture cropped(Picture picture, CropRegion region) {
         PixelSize size = picture.size();
-        if (region.right > size.width || region.bottom > size.height) {
+        if (region.right() > size.width || region.bottom() > size.height) {
             throw new IllegalArgumentException("crop " + region + " is outside the " + size + " picture");
         }
         decoded.add("cropped to " + region);

@@ -16,6 +16,24 @@ public class PathRulesTest {
         void run() throws WallpaperError;
     }
 
+    private interface PathRule {
+        String apply(String path) throws WallpaperError;
+    }
+
+    /** Each path the rule must refuse as an invalid argument. */
+    private static void assertRefuses(PathRule rule, String... bad) {
+        for (String path : bad) {
+            assertInvalid(String.valueOf(path), () -> rule.apply(path));
+        }
+    }
+
+    /** Each case is { what the web side sends, what the rule makes of it }. */
+    private static void assertMaps(PathRule rule, String[][] cases) throws WallpaperError {
+        for (String[] c : cases) {
+            assertEquals(c[0], c[1], rule.apply(c[0]));
+        }
+    }
+
     @Test
     public void assetPathsMapIntoTheWebBuild() throws WallpaperError {
         String[][] cases = {
@@ -27,20 +45,16 @@ public class PathRulesTest {
             // Dots inside a name are not a parent segment.
             { "a/..b/c..jpg", "public/a/..b/c..jpg" },
         };
-        for (String[] c : cases) {
-            assertEquals(c[0], c[1], AssetPath.inApk(c[0]));
-        }
+        assertMaps(AssetPath::inApk, cases);
     }
 
     @Test
     public void assetPathsThatCouldLeaveTheWebBuildAreRefused() {
-        String[] bad = {
+        assertRefuses(
+            AssetPath::inApk,
             null, "", "..", "../x.jpg", "a/../../x.jpg", "a/..", "./a.jpg", "a/./b.jpg",
-            "/etc/hosts", "/public/a.jpg", "a//b.jpg", "a/", "a\\..\\b.jpg", "a.jpg\0.png",
-        };
-        for (String path : bad) {
-            assertInvalid(String.valueOf(path), () -> AssetPath.inApk(path));
-        }
+            "/etc/hosts", "/public/a.jpg", "a//b.jpg", "a/", "a\\..\\b.jpg", "a.jpg\0.png"
+        );
     }
 
     @Test
@@ -54,21 +68,17 @@ public class PathRulesTest {
             // Without the scheme a percent sign is part of the name.
             { "/data/cache/100%25.jpg", "/data/cache/100%25.jpg" },
         };
-        for (String[] c : cases) {
-            assertEquals(c[0], c[1], CachePath.plainPath(c[0]));
-        }
+        assertMaps(CachePath::plainPath, cases);
     }
 
     @Test
     public void filePathsThatAreNotAbsoluteOrAreBrokenAreRefused() {
-        String[] bad = {
+        assertRefuses(
+            CachePath::plainPath,
             null, "", "cache/cropped_image.jpg", "cropped_image.jpg", "file://localhost/data/x.jpg",
             "content://app.fileprovider/cache/x.jpg", "file:///data/x%2", "file:///data/x%zz.jpg",
-            "/data/cache/a\0.jpg", "file:///data/cache/a%00.jpg",
-        };
-        for (String path : bad) {
-            assertInvalid(String.valueOf(path), () -> CachePath.plainPath(path));
-        }
+            "/data/cache/a\0.jpg", "file:///data/cache/a%00.jpg"
+        );
     }
 
     @Test
