@@ -12,10 +12,10 @@ export function registerOfflineShell(): void {
   void whenAppInteractive()
     .then(() => import("virtual:pwa-register"))
     .then(({ registerSW }) =>
-    registerSW({
-      immediate: true,
-      // An http page on a LAN address has no worker: the preview then simply needs the network.
-      onRegisterError: (error: unknown) => debugLog(errorText(error)),
-    }),
-  );
+      registerSW({
+        immediate: true,
+        // An http page on a LAN address has no worker: the preview then simply needs the network.
+        onRegisterError: (error: unknown) => debugLog(errorText(error)),
+      }),
+    );
 }
