@@ -3,8 +3,6 @@ import { Capacitor } from "@capacitor/core";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import type { AdSdk } from "./adSdk";
-import { createAdMobAdSdk } from "./admobAdSdk";
-import { admobConsentPlatform } from "./admobConsent";
 import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
@@ -15,10 +13,9 @@ import {
 } from "./dailyWallpaper";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
+import { deferredAdPlatform, type AdPlatform } from "./deferredAds";
 import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
-import { simulatedAdSdk } from "./simulatedAds";
-import { createSimulatedConsent, previewActsInConsentRegion } from "./simulatedConsent";
 import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
 import { capacitorSavePicture, createBrowserSavePicture, type SavePictureService } from "./savePicture";
 import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
@@ -30,6 +27,18 @@ import {
 } from "./systemBars";
 import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
 import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
+import { whenAppInteractive } from "../lib/appInteractive";
+
+/** The ad platform of this run, whose code is fetched once the app is interactive. */
+function adPlatform(native: boolean): AdPlatform {
+  // Read now: the router changes the address before the first ad is asked for.
+  const search = globalThis.location?.search ?? "";
+  return deferredAdPlatform(async () => {
+    await whenAppInteractive();
+    const platforms = await import("./adPlatforms");
+    return native ? platforms.phoneAdPlatform() : platforms.browserAdPlatform(search);
+  });
+}
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -57,6 +66,7 @@ export interface Platform {
 export function createPlatform(): Platform {
   const assets = createAssetBundle();
   if (Capacitor.isNativePlatform()) {
+    const { ads, consent } = adPlatform(true);
     return {
       kind: Capacitor.getPlatform() === "ios" ? "ios" : "android",
       preferences: capacitorPreferenceStore,
@@ -65,8 +75,8 @@ export function createPlatform(): Platform {
       lifecycle: capacitorAppLifecycle,
       assets,
       http: capacitorHttpService,
-      ads: createAdMobAdSdk(),
-      consent: admobConsentPlatform,
+      ads,
+      consent,
       connectivity: capacitorConnectivity,
       imageCache: createCapacitorImageCache(),
       urlLauncher: capacitorUrlLauncher,
@@ -79,6 +89,7 @@ export function createPlatform(): Platform {
     };
   }
   const temporaryFiles = new MemoryTemporaryFiles();
+  const { ads, consent } = adPlatform(false);
   return {
     kind: "web",
     preferences: capacitorPreferenceStore,
@@ -87,8 +98,8 @@ export function createPlatform(): Platform {
     lifecycle: browserAppLifecycle,
     assets,
     http: browserHttpService,
-    ads: simulatedAdSdk,
-    consent: createSimulatedConsent(previewActsInConsentRegion()),
+    ads,
+    consent,
     connectivity: browserConnectivity,
     imageCache: createBrowserImageCache(),
     urlLauncher: browserUrlLauncher,
