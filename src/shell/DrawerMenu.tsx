@@ -31,12 +31,13 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
   const { viewerRequests } = useAppServices();
   const viewerOpen = useHolder(viewerRequests) !== null;
   const { appearance } = useDefinition();
+  // The items (and with them their code) come once the app is interactive, or when the drawer opens first.
+  const [itemsWanted, setItemsWanted] = useState(false);
   useEffect(() => {
     let cancel = (): void => {};
     let cancelled = false;
-    // A failed fetch is left to the drawer's opening, which asks again.
     void whenAppInteractive().then(() => {
-      if (!cancelled) cancel = whenIdle(() => void DrawerItems.preload().catch(() => undefined), 1000);
+      if (!cancelled) cancel = whenIdle(() => setItemsWanted(true), 1000);
     });
     return () => {
       cancelled = true;
@@ -81,6 +82,7 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
   };
   const starts = (): void => {
     sliding.current = true;
+    setItemsWanted(true);
   };
   return (
     <IonMenu
@@ -109,9 +111,7 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
       {/* The items' code (the toolkit's list items) comes once the app is interactive. */}
       {/* Items whose code could not be fetched (offline) are asked for again at the next opening. */}
       <ScreenBoundary fallback={(retry) => <RetryOnOpen menu={menuElement} retry={retry} />}>
-        <Suspense fallback={null}>
-          <DrawerItems menu={menu} theme={theme} />
-        </Suspense>
+        <Suspense fallback={null}>{itemsWanted && <DrawerItems menu={menu} theme={theme} />}</Suspense>
       </ScreenBoundary>
     </IonMenu>
   );
