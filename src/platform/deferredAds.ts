@@ -1,24 +1,13 @@
 // The ad SDK and the consent platform, whose code (the AdMob plugin or the browser's test ads) comes once the
 // app is interactive: nothing on the first screen waits for an ad. Each call waits for the code, then goes on
 // as the SDK's own would; a banner released before its code arrived is never made.
+import { keptLoad } from "../lib/sharedLoads";
 import type { AdRequest, AdSdk, BannerAd } from "./adSdk";
 import type { ConsentPlatform } from "./consentPlatform";
 
 export interface AdPlatform {
   readonly ads: AdSdk;
   readonly consent: ConsentPlatform;
-}
-
-/** One load at a time; a failed one (offline) is tried again by the next call. */
-function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
 }
 
 function deferredBanner(sdk: () => Promise<AdSdk>, request: AdRequest): BannerAd {

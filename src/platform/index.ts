@@ -1,33 +1,30 @@
 // The platform object: every service the app takes from the phone, built once at start and handed down.
 import { Capacitor } from "@capacitor/core";
+import { whenAppInteractive } from "../lib/appInteractive";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import type { AdSdk } from "./adSdk";
 import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
-import {
-  capacitorDailyWallpaper,
-  createBrowserDailyWallpaper,
-  type DailyWallpaperService,
-} from "./dailyWallpaper";
+import type { DailyWallpaperService } from "./dailyWallpaper";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
 import { deferredAdPlatform, type AdPlatform } from "./deferredAds";
-import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
+import { deferredServices } from "./deferredServices";
+import type { OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
-import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
-import { capacitorSavePicture, createBrowserSavePicture, type SavePictureService } from "./savePicture";
-import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
+import type { UrlLauncher } from "./urlLauncher";
+import type { SavePictureService } from "./savePicture";
+import type { ShareService } from "./share";
 import {
   browserSystemBars,
   capacitorSystemBars,
   type BarsBackground,
   type SystemBarsService,
 } from "./systemBars";
-import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
-import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
-import { whenAppInteractive } from "../lib/appInteractive";
+import type { TemporaryFiles } from "./temporaryFiles";
+import type { WallpaperService } from "./wallpaper";
 
 /** The ad platform of this run, whose code is fetched once the app is interactive. */
 function adPlatform(native: boolean): AdPlatform {
@@ -78,17 +75,10 @@ export function createPlatform(): Platform {
       ads,
       consent,
       connectivity: capacitorConnectivity,
-      imageCache: createCapacitorImageCache(),
-      urlLauncher: capacitorUrlLauncher,
-      temporaryFiles: capacitorTemporaryFiles,
-      share: capacitorShareService,
-      wallpaper: capacitorWallpaperService,
-      dailyWallpaper: capacitorDailyWallpaper,
-      savePicture: capacitorSavePicture,
+      ...deferredServices(async () => (await import("./pictureServices")).phonePictureServices(), true),
       systemBars: capacitorSystemBars,
     };
   }
-  const temporaryFiles = new MemoryTemporaryFiles();
   const { ads, consent } = adPlatform(false);
   return {
     kind: "web",
@@ -101,13 +91,7 @@ export function createPlatform(): Platform {
     ads,
     consent,
     connectivity: browserConnectivity,
-    imageCache: createBrowserImageCache(),
-    urlLauncher: browserUrlLauncher,
-    temporaryFiles,
-    share: createBrowserShareService(temporaryFiles),
-    wallpaper: browserWallpaperService,
-    dailyWallpaper: createBrowserDailyWallpaper(),
-    savePicture: createBrowserSavePicture(temporaryFiles),
+    ...deferredServices(async () => (await import("./pictureServices")).browserPictureServices(), false),
     systemBars: browserSystemBars,
   };
 }
