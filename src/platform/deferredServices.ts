@@ -4,7 +4,7 @@
 import { keptLoad } from "../lib/sharedLoads";
 import type { DailyWallpaperService } from "./dailyWallpaper";
 import type { OfflineImageCache } from "./imageCache";
-import type { SavePictureService } from "./savePicture";
+import { SaveFailure, type SavePictureService } from "./savePicture";
 import type { ShareService } from "./share";
 import type { TemporaryFiles } from "./temporaryFiles";
 import type { UrlLauncher } from "./urlLauncher";
@@ -53,7 +53,13 @@ export function deferredServices(
       stop: async () => (await service("dailyWallpaper")).stop(),
     },
     savePicture: {
-      save: async (file, fileName) => (await service("savePicture")).save(file, fileName),
+      save: async (file, fileName) => {
+        // A save rejects with a SaveFailure only, a save whose code could not be fetched among them.
+        const saving = await service("savePicture").catch((error: unknown) => {
+          throw new SaveFailure(error instanceof Error ? error.message : String(error), "SAVE_FAILED");
+        });
+        return saving.save(file, fileName);
+      },
       open: async (uri) => (await service("savePicture")).open(uri),
     },
   };

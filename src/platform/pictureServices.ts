@@ -3,7 +3,7 @@
 import { capacitorDailyWallpaper, createBrowserDailyWallpaper } from "./dailyWallpaper";
 import type { DeferredServices } from "./deferredServices";
 import { createBrowserImageCache, createCapacitorImageCache } from "./imageCache";
-import { capacitorSavePicture, createBrowserSavePicture } from "./savePicture";
+import { capacitorSavePicture, createBrowserSavePicture } from "./pictureSaving";
 import { capacitorShareService, createBrowserShareService } from "./share";
 import { capacitorTemporaryFiles, MemoryTemporaryFiles } from "./temporaryFiles";
 import { browserUrlLauncher, capacitorUrlLauncher } from "./urlLauncher";
