@@ -36,8 +36,8 @@ export function prefetchScreenCode(): () => void {
   let cancel = (): void => {};
   let cancelled = false;
   void whenAppInteractive().then(() => {
-    // A failed fetch is left to the opening, which shows its failure and can try again.
     if (cancelled) return;
+    // A failed fetch is left to the opening, which shows its failure and can try again.
     cancel = whenIdle(() => {
       for (const screen of [CustomPageScreen, AboutScreen, LicencesScreen])
         void screen.preload().catch(() => undefined);

@@ -1,4 +1,4 @@
-// The navigation drawer: header, the definition's items in order, a divider and the About entry.
+// The navigation drawer: its header, and its items (DrawerItems.tsx) once the app is interactive.
 import { menuController } from "@ionic/core/components";
 import { IonHeader, IonMenu } from "@ionic/react";
 import { memo, Suspense, useEffect, useRef, useState, type RefObject } from "react";
