@@ -11,12 +11,12 @@ import { prefetchGalleryCode, ViewerHost } from "../gallery";
 import { PlatformContext } from "../platform/PlatformContext";
 import { AppServicesContext, DefinitionContext, routeCopySegment } from "../services";
 import { DialogBackLayers, DrawerMenu, ScreenBoundary, ShellNavigationProvider } from "../shell";
-import { licencesRoute } from "../web";
+import { licencesRoute } from "../web/licenceList";
 import type { App } from "./createApp";
 import { HardwareBackKey } from "./HardwareBackKey";
 import { runLaunchNoticeCheck } from "./launchNotice";
 import { buildRouteTable } from "./routeTable";
-import { buildLicencesScreen, buildScreen } from "./screens";
+import { buildLicencesScreen, buildScreen, prefetchScreenCode } from "./screens";
 
 const outletId = "main-content";
 
@@ -43,6 +43,7 @@ export function AppRoot({ app }: { app: App }) {
 
   // The gallery's code comes once the app is interactive, so the first opening does not wait for it.
   useEffect(() => prefetchGalleryCode(), []);
+  useEffect(() => prefetchScreenCode(), []);
 
   useEffect(() => {
     document.title = definition.appName;

@@ -3,6 +3,7 @@ import { releaseText } from "../definition/builder";
 import type { AppDefinition } from "../definition/records";
 import { deepFreeze } from "../lib/deepFreeze";
 import { silenceDebugLog } from "../lib/debugLog";
+import { nextTask } from "../lib/nextTask";
 import type { Platform } from "../platform";
 import type { ErrorReporter } from "../platform/errorReporting";
 import { createApp, type App, type AppParts } from "./createApp";
@@ -17,6 +18,8 @@ export interface StartDependencies {
   readonly attachRoot: (app: App) => void;
   /** Builds the app's services; tests hand in fakes here. */
   readonly createApp?: (parts: AppParts) => App;
+  /** Lets the browser run between the steps; by default each step after the first runs in a task of its own. */
+  readonly nextTask?: () => Promise<void>;
 }
 
 export interface StartedApp {
@@ -26,12 +29,16 @@ export interface StartedApp {
 }
 
 export async function startApp(deps: StartDependencies): Promise<StartedApp> {
+  const between = deps.nextTask ?? nextTask;
   silenceDebugLog();
+  // The page's first screen is on show already: the steps need not hold the main thread all at once.
+  await between();
   deps.initUiBinding();
   const definition = deps.createDefinition();
   // The definition is constant data: in development a write into it throws at once.
   if (import.meta.env.DEV) deepFreeze(definition);
   const capture = (error: unknown): void => deps.reporter.captureException(error);
+  await between();
   const app = (deps.createApp ?? createApp)({ definition, platform: deps.platform, reportError: capture });
   deps.installGuardedZone(capture);
 

@@ -1,9 +1,17 @@
-// Toolkit parts of the screens and dialogs whose code loads on first use (the gallery, the viewer, the launch
-// notice). The toolkit's React package is one module, so whatever is taken from it ships with the first screen;
+// Toolkit parts of the screens, menus and dialogs whose code loads on first use (the gallery, the viewer, the
+// drawer's items, the overflow menu, the launch notice). The toolkit's React package is one module, so whatever is taken from it ships with the first screen;
 // made here from the toolkit's own elements, these ship in the chunk of the screen that uses them.
 import type { AlertOptions, RefresherCustomEvent, ToastOptions } from "@ionic/core/components";
 import { alertController, toastController } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
+import {
+  IonItem as ItemElement,
+  defineCustomElement as defineItem,
+} from "@ionic/core/components/ion-item.js";
+import {
+  IonLabel as LabelElement,
+  defineCustomElement as defineLabel,
+} from "@ionic/core/components/ion-label.js";
 import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
@@ -38,6 +46,23 @@ export const RefresherContent = createComponent<InstanceType<typeof RefresherCon
   react: React,
   events: {},
   defineCustomElement: defineRefresherContent,
+});
+
+/** A list entry: the drawer's and the overflow menu's items. */
+export const Item = createComponent<InstanceType<typeof ItemElement>>({
+  tagName: "ion-item",
+  elementClass: ItemElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineItem,
+});
+
+export const Label = createComponent<InstanceType<typeof LabelElement>>({
+  tagName: "ion-label",
+  elementClass: LabelElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineLabel,
 });
 
 /**

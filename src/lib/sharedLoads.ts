@@ -13,3 +13,15 @@ export function sharedLoads<V>(load: (key: string) => Promise<V>): (key: string)
     return promise;
   };
 }
+
+/** One load at a time, kept once it has succeeded; a failed one (offline) is tried again by the next ask. */
+export function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}

@@ -1,35 +1,41 @@
 // The platform object: every service the app takes from the phone, built once at start and handed down.
 import { Capacitor } from "@capacitor/core";
+import { whenAppInteractive } from "../lib/appInteractive";
 import { browserAnalyticsChannel, capacitorAnalyticsChannel, type AnalyticsChannel } from "./analytics";
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from "./appLifecycle";
 import type { AdSdk } from "./adSdk";
-import { createAdMobAdSdk } from "./admobAdSdk";
-import { admobConsentPlatform } from "./admobConsent";
 import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
-import {
-  capacitorDailyWallpaper,
-  createBrowserDailyWallpaper,
-  type DailyWallpaperService,
-} from "./dailyWallpaper";
+import type { DailyWallpaperService } from "./dailyWallpaper";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
-import { createBrowserImageCache, createCapacitorImageCache, type OfflineImageCache } from "./imageCache";
+import { deferredAdPlatform, type AdPlatform } from "./deferredAds";
+import { deferredServices } from "./deferredServices";
+import type { OfflineImageCache } from "./imageCache";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
-import { simulatedAdSdk } from "./simulatedAds";
-import { createSimulatedConsent, previewActsInConsentRegion } from "./simulatedConsent";
-import { browserUrlLauncher, capacitorUrlLauncher, type UrlLauncher } from "./urlLauncher";
-import { capacitorSavePicture, createBrowserSavePicture, type SavePictureService } from "./savePicture";
-import { capacitorShareService, createBrowserShareService, type ShareService } from "./share";
+import type { UrlLauncher } from "./urlLauncher";
+import type { SavePictureService } from "./savePicture";
+import type { ShareService } from "./share";
 import {
   browserSystemBars,
   capacitorSystemBars,
   type BarsBackground,
   type SystemBarsService,
 } from "./systemBars";
-import { capacitorTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from "./temporaryFiles";
-import { browserWallpaperService, capacitorWallpaperService, type WallpaperService } from "./wallpaper";
+import type { TemporaryFiles } from "./temporaryFiles";
+import type { WallpaperService } from "./wallpaper";
+
+/** The ad platform of this run, whose code is fetched once the app is interactive. */
+function adPlatform(native: boolean): AdPlatform {
+  // Read now: the router changes the address before the first ad is asked for.
+  const search = globalThis.location?.search ?? "";
+  return deferredAdPlatform(async () => {
+    await whenAppInteractive();
+    const platforms = await import("./adPlatforms");
+    return native ? platforms.phoneAdPlatform() : platforms.browserAdPlatform(search);
+  });
+}
 
 export interface Platform {
   readonly kind: "android" | "ios" | "web";
@@ -57,6 +63,7 @@ export interface Platform {
 export function createPlatform(): Platform {
   const assets = createAssetBundle();
   if (Capacitor.isNativePlatform()) {
+    const { ads, consent } = adPlatform(true);
     return {
       kind: Capacitor.getPlatform() === "ios" ? "ios" : "android",
       preferences: capacitorPreferenceStore,
@@ -65,20 +72,14 @@ export function createPlatform(): Platform {
       lifecycle: capacitorAppLifecycle,
       assets,
       http: capacitorHttpService,
-      ads: createAdMobAdSdk(),
-      consent: admobConsentPlatform,
+      ads,
+      consent,
       connectivity: capacitorConnectivity,
-      imageCache: createCapacitorImageCache(),
-      urlLauncher: capacitorUrlLauncher,
-      temporaryFiles: capacitorTemporaryFiles,
-      share: capacitorShareService,
-      wallpaper: capacitorWallpaperService,
-      dailyWallpaper: capacitorDailyWallpaper,
-      savePicture: capacitorSavePicture,
+      ...deferredServices(async () => (await import("./pictureServices")).phonePictureServices(), true),
       systemBars: capacitorSystemBars,
     };
   }
-  const temporaryFiles = new MemoryTemporaryFiles();
+  const { ads, consent } = adPlatform(false);
   return {
     kind: "web",
     preferences: capacitorPreferenceStore,
@@ -87,16 +88,10 @@ export function createPlatform(): Platform {
     lifecycle: browserAppLifecycle,
     assets,
     http: browserHttpService,
-    ads: simulatedAdSdk,
-    consent: createSimulatedConsent(previewActsInConsentRegion()),
+    ads,
+    consent,
     connectivity: browserConnectivity,
-    imageCache: createBrowserImageCache(),
-    urlLauncher: browserUrlLauncher,
-    temporaryFiles,
-    share: createBrowserShareService(temporaryFiles),
-    wallpaper: browserWallpaperService,
-    dailyWallpaper: createBrowserDailyWallpaper(),
-    savePicture: createBrowserSavePicture(temporaryFiles),
+    ...deferredServices(async () => (await import("./pictureServices")).browserPictureServices(), false),
     systemBars: browserSystemBars,
   };
 }

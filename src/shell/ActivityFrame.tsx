@@ -1,5 +1,5 @@
 // The common frame of activity screens: theme, background, app bar, drawer or back arrow, banner slot, content.
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Activity } from "../definition/records";
 import { themeStyle } from "../definition/theme";
@@ -87,9 +87,10 @@ export function ActivityFrame({
           <CrossFade showSecond={showingResults} first={children} second={searchResults} />
         </ScreenBoundary>
       </IonContent>
-      <IonFooter className="frame-bottom">
+      {/* The page's bottom bar as the toolkit lays one out; it holds no toolbar, so it needs none of its code. */}
+      <footer className="frame-bottom">
         <BannerSlot activity={activity} />
-      </IonFooter>
+      </footer>
     </IonPage>
   );
 }

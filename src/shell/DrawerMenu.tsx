@@ -1,15 +1,20 @@
-// The navigation drawer: header, the definition's items in order, a divider and the About entry.
+// The navigation drawer: its header, and its items (DrawerItems.tsx) once the app is interactive.
 import { menuController } from "@ionic/core/components";
-import { IonContent, IonHeader, IonItem, IonLabel, IonMenu } from "@ionic/react";
-import { memo, useEffect, useRef, useState } from "react";
+import { IonHeader, IonMenu } from "@ionic/react";
+import { memo, Suspense, useEffect, useRef, useState, type RefObject } from "react";
 import type { DrawerMenu as DrawerMenuRecord } from "../definition/records";
 import type { AppTheme } from "../definition/theme";
 import { themeStyle } from "../definition/theme";
+import { whenAppInteractive } from "../lib/appInteractive";
+import { retryableLazy } from "../lib/retryableLazy";
 import { useHolder } from "../lib/useHolder";
+import { whenIdle } from "../lib/whenIdle";
 import { useAppServices, useBackLayer, useDefinition } from "../services";
-import { ActivityIconGlyph, MaterialIcon } from "./icons";
-import { drawerMenuId, useShellNavigation } from "./navigation";
+import { drawerMenuId } from "./navigation";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { useBackKey } from "./useBackKey";
+
+const DrawerItems = retryableLazy(() => import("./DrawerItems"));
 
 // The toolkit's priority for an open drawer: above the screens, below dialogs.
 const drawerBackPriority = 99;
@@ -22,16 +27,23 @@ interface DrawerMenuProps {
 
 /** Its props stay the same for the run: a route change leaves it as it is. */
 export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: DrawerMenuProps) {
-  const navigation = useShellNavigation();
   // The viewer covers the whole app: no edge swipe may pull the drawer over it.
-  const { viewerRequests, privacyOptions } = useAppServices();
+  const { viewerRequests } = useAppServices();
   const viewerOpen = useHolder(viewerRequests) !== null;
-  // Offered only while the consent platform says the user must have a way back to their choice.
-  const privacyOptionsRequired = useHolder(privacyOptions.required);
   const { appearance } = useDefinition();
-  // Colours come from the theme's properties, so the drawer turns dark with the rest of the app.
-  const iconColor = "var(--app-icon-color)";
-  const iconSize = theme.iconTheme.size;
+  // The items (and with them their code) come once the app is interactive, or when the drawer opens first.
+  const [itemsWanted, setItemsWanted] = useState(false);
+  useEffect(() => {
+    let cancel = (): void => {};
+    let cancelled = false;
+    void whenAppInteractive().then(() => {
+      if (!cancelled) cancel = whenIdle(() => setItemsWanted(true), 1000);
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, []);
   // A layer while the drawer is on screen, however it got there: the toolkit marks it so with a class, while
   // its events can stop half way (a swipe that began before the drawer was ready).
   const menuElement = useRef<HTMLIonMenuElement>(null);
@@ -70,6 +82,7 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
   };
   const starts = (): void => {
     sliding.current = true;
+    setItemsWanted(true);
   };
   return (
     <IonMenu
@@ -95,68 +108,20 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
           </div>
         </IonHeader>
       )}
-      <IonContent className="drawer-items">
-        <nav aria-label="Drawer">
-          <div className="drawer-item-list">
-            {menu.items.map((item, index) =>
-              item.kind === "divider" ? (
-                <div
-                  key={index}
-                  role="separator"
-                  className="drawer-divider"
-                  style={{
-                    height: item.height,
-                    marginInlineStart: item.indent,
-                    ["--thickness" as string]: `${item.thickness}px`,
-                  }}
-                />
-              ) : (
-                <IonItem
-                  key={index}
-                  button
-                  detail={false}
-                  onClick={() => navigation.openActivityFromDrawer(item.activity)}
-                >
-                  <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-                    <ActivityIconGlyph icon={item.activity.icon} size={iconSize} color={iconColor} />
-                  </span>
-                  <IonLabel>{item.activity.title}</IonLabel>
-                </IonItem>
-              ),
-            )}
-          </div>
-        </nav>
-      </IonContent>
-      <div className="drawer-footer">
-        <div role="separator" className="drawer-footer-divider" />
-        {privacyOptionsRequired && (
-          <IonItem
-            button
-            detail={false}
-            lines="none"
-            onClick={() => {
-              void menuController.close(drawerMenuId);
-              void privacyOptions.open();
-            }}
-          >
-            <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-              <MaterialIcon codePoint={58286} size={iconSize} style={{ color: iconColor }} />
-            </span>
-            <IonLabel>Privacy settings</IonLabel>
-          </IonItem>
-        )}
-        <IonItem
-          button
-          detail={false}
-          lines="none"
-          onClick={() => navigation.openAbout({ fromDrawer: true })}
-        >
-          <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-            <MaterialIcon codePoint={58173} size={iconSize} style={{ color: iconColor }} />
-          </span>
-          <IonLabel>About</IonLabel>
-        </IonItem>
-      </div>
+      {/* The items' code (the toolkit's list items) comes once the app is interactive. */}
+      {/* Items whose code could not be fetched (offline) are asked for again at the next opening. */}
+      <ScreenBoundary fallback={(retry) => <RetryOnOpen menu={menuElement} retry={retry} />}>
+        <Suspense fallback={null}>{itemsWanted && <DrawerItems menu={menu} theme={theme} />}</Suspense>
+      </ScreenBoundary>
     </IonMenu>
   );
 });
+
+function RetryOnOpen({ menu, retry }: { menu: RefObject<HTMLIonMenuElement | null>; retry: () => void }) {
+  useEffect(() => {
+    const element = menu.current;
+    element?.addEventListener("ionWillOpen", retry, { once: true });
+    return () => element?.removeEventListener("ionWillOpen", retry);
+  }, [menu, retry]);
+  return null;
+}

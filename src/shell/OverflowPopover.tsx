@@ -5,7 +5,7 @@ import {
   IonPopover as PopoverElement,
   defineCustomElement as definePopover,
 } from "@ionic/core/components/ion-popover.js";
-import { IonItem } from "@ionic/react";
+import { Item } from "../lib/onDemandToolkit";
 import { createComponent, type EventName } from "@stencil/react-output-target/runtime";
 import React, { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
@@ -80,7 +80,7 @@ export default function OverflowPopover({ button, actions, onChoose, onDismissed
     >
       <div ref={listRef} role="menu" aria-label="More options" className="overflow-menu-list">
         {actions.map((action, index) => (
-          <IonItem
+          <Item
             key={index}
             button
             detail={false}
@@ -91,7 +91,7 @@ export default function OverflowPopover({ button, actions, onChoose, onDismissed
             onClick={() => onChoose(action)}
           >
             {action.label}
-          </IonItem>
+          </Item>
         ))}
       </div>
     </Popover>,
