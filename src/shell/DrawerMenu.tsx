@@ -8,7 +8,7 @@ import { themeStyle } from "../definition/theme";
 import { useHolder } from "../lib/useHolder";
 import { useAppServices, useBackLayer, useDefinition } from "../services";
 import { ActivityIconGlyph, MaterialIcon } from "./icons";
-import { drawerMenuId, useShellNavigation } from "./navigation";
+import { drawerMenuId, StableToolkitNavigation, useShellNavigation } from "./navigation";
 import { useBackKey } from "./useBackKey";
 
 // The toolkit's priority for an open drawer: above the screens, below dialogs.
@@ -85,78 +85,80 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
       style={themeStyle(theme, appearance)}
       className="drawer"
     >
-      {menu.showHeader && (
-        <IonHeader className="drawer-header" style={{ background: "var(--ion-toolbar-background)" }}>
-          <div className="drawer-header-text" style={{ color: "var(--ion-toolbar-color)" }}>
-            <div className="drawer-header-title">{menu.headerTitle}</div>
-            {menu.headerSubtitle !== "" && (
-              <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>
-            )}
-          </div>
-        </IonHeader>
-      )}
-      <IonContent className="drawer-items">
-        <nav aria-label="Drawer">
-          <div className="drawer-item-list">
-            {menu.items.map((item, index) =>
-              item.kind === "divider" ? (
-                <div
-                  key={index}
-                  role="separator"
-                  className="drawer-divider"
-                  style={{
-                    height: item.height,
-                    marginInlineStart: item.indent,
-                    ["--thickness" as string]: `${item.thickness}px`,
-                  }}
-                />
-              ) : (
-                <IonItem
-                  key={index}
-                  button
-                  detail={false}
-                  onClick={() => navigation.openActivityFromDrawer(item.activity)}
-                >
-                  <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-                    <ActivityIconGlyph icon={item.activity.icon} size={iconSize} color={iconColor} />
-                  </span>
-                  <IonLabel>{item.activity.title}</IonLabel>
-                </IonItem>
-              ),
-            )}
-          </div>
-        </nav>
-      </IonContent>
-      <div className="drawer-footer">
-        <div role="separator" className="drawer-footer-divider" />
-        {privacyOptionsRequired && (
+      <StableToolkitNavigation>
+        {menu.showHeader && (
+          <IonHeader className="drawer-header" style={{ background: "var(--ion-toolbar-background)" }}>
+            <div className="drawer-header-text" style={{ color: "var(--ion-toolbar-color)" }}>
+              <div className="drawer-header-title">{menu.headerTitle}</div>
+              {menu.headerSubtitle !== "" && (
+                <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>
+              )}
+            </div>
+          </IonHeader>
+        )}
+        <IonContent className="drawer-items">
+          <nav aria-label="Drawer">
+            <div className="drawer-item-list">
+              {menu.items.map((item, index) =>
+                item.kind === "divider" ? (
+                  <div
+                    key={index}
+                    role="separator"
+                    className="drawer-divider"
+                    style={{
+                      height: item.height,
+                      marginInlineStart: item.indent,
+                      ["--thickness" as string]: `${item.thickness}px`,
+                    }}
+                  />
+                ) : (
+                  <IonItem
+                    key={index}
+                    button
+                    detail={false}
+                    onClick={() => navigation.openActivityFromDrawer(item.activity)}
+                  >
+                    <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
+                      <ActivityIconGlyph icon={item.activity.icon} size={iconSize} color={iconColor} />
+                    </span>
+                    <IonLabel>{item.activity.title}</IonLabel>
+                  </IonItem>
+                ),
+              )}
+            </div>
+          </nav>
+        </IonContent>
+        <div className="drawer-footer">
+          <div role="separator" className="drawer-footer-divider" />
+          {privacyOptionsRequired && (
+            <IonItem
+              button
+              detail={false}
+              lines="none"
+              onClick={() => {
+                void menuController.close(drawerMenuId);
+                void privacyOptions.open();
+              }}
+            >
+              <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
+                <MaterialIcon codePoint={58286} size={iconSize} style={{ color: iconColor }} />
+              </span>
+              <IonLabel>Privacy settings</IonLabel>
+            </IonItem>
+          )}
           <IonItem
             button
             detail={false}
             lines="none"
-            onClick={() => {
-              void menuController.close(drawerMenuId);
-              void privacyOptions.open();
-            }}
+            onClick={() => navigation.openAbout({ fromDrawer: true })}
           >
             <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-              <MaterialIcon codePoint={58286} size={iconSize} style={{ color: iconColor }} />
+              <MaterialIcon codePoint={58173} size={iconSize} style={{ color: iconColor }} />
             </span>
-            <IonLabel>Privacy settings</IonLabel>
+            <IonLabel>About</IonLabel>
           </IonItem>
-        )}
-        <IonItem
-          button
-          detail={false}
-          lines="none"
-          onClick={() => navigation.openAbout({ fromDrawer: true })}
-        >
-          <span slot="start" className="drawer-item-icon" style={{ minWidth: iconSize + 5 }}>
-            <MaterialIcon codePoint={58173} size={iconSize} style={{ color: iconColor }} />
-          </span>
-          <IonLabel>About</IonLabel>
-        </IonItem>
-      </div>
+        </div>
+      </StableToolkitNavigation>
     </IonMenu>
   );
 });

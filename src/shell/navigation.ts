@@ -1,6 +1,14 @@
 import { menuController } from "@ionic/core/components";
-import { useIonRouter } from "@ionic/react";
-import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from "react";
+import { NavContext, useIonRouter } from "@ionic/react";
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { aboutRoute } from "../definition/builder";
 import type { Activity } from "../definition/records";
 import { useAppServices } from "../services";
@@ -36,6 +44,29 @@ export function useShellNavigation(): ShellNavigation {
   const navigation = useContext(ShellNavigationContext);
   if (navigation === null) throw new Error("useShellNavigation needs a ShellNavigationProvider above it");
   return navigation;
+}
+
+type ToolkitNavigation = React.ContextType<typeof NavContext>;
+
+/**
+ * Hands the toolkit's components below it one navigation context for the whole run. The toolkit makes a new
+ * one on every route change, and each of its buttons and items below would be drawn again; this one reads the
+ * toolkit's latest when a component uses it (a back button's tap), so the drawer and the app bars stay as they
+ * are while the pages change.
+ */
+export function StableToolkitNavigation({ children }: { children: ReactNode }) {
+  const current = useContext(NavContext);
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  }, [current]);
+  const [stable] = useState(
+    () =>
+      new Proxy({} as ToolkitNavigation, {
+        get: (_, key) => latest.current[key as keyof ToolkitNavigation],
+      }),
+  );
+  return createElement(NavContext.Provider, { value: stable }, children);
 }
 
 type IonRouter = ReturnType<typeof useIonRouter>;
