@@ -5,8 +5,8 @@ import {
   createElement,
   useContext,
   useLayoutEffect,
-  useRef,
   useState,
+  type ContextType,
   type ReactNode,
 } from "react";
 import { aboutRoute } from "../definition/builder";
@@ -46,7 +46,7 @@ export function useShellNavigation(): ShellNavigation {
   return navigation;
 }
 
-type ToolkitNavigation = React.ContextType<typeof NavContext>;
+type ToolkitNavigation = ContextType<typeof NavContext>;
 
 /**
  * Hands the toolkit's components below it one navigation context for the whole run. The toolkit makes a new
@@ -56,17 +56,26 @@ type ToolkitNavigation = React.ContextType<typeof NavContext>;
  */
 export function StableToolkitNavigation({ children }: { children: ReactNode }) {
   const current = useContext(NavContext);
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  }, [current]);
-  const [stable] = useState(
-    () =>
-      new Proxy({} as ToolkitNavigation, {
-        get: (_, key) => latest.current[key as keyof ToolkitNavigation],
-      }),
-  );
-  return createElement(NavContext.Provider, { value: stable }, children);
+  const [latest] = useState(() => new LatestToolkitNavigation(current));
+  useLayoutEffect(() => latest.set(current), [latest, current]);
+  return createElement(NavContext.Provider, { value: latest.stable }, children);
+}
+
+/** The toolkit's latest navigation context, behind one object that reads it on each use. */
+class LatestToolkitNavigation {
+  #navigation: ToolkitNavigation;
+  readonly stable: ToolkitNavigation;
+
+  constructor(navigation: ToolkitNavigation) {
+    this.#navigation = navigation;
+    this.stable = new Proxy({} as ToolkitNavigation, {
+      get: (_, key) => this.#navigation[key as keyof ToolkitNavigation],
+    });
+  }
+
+  set(navigation: ToolkitNavigation): void {
+    this.#navigation = navigation;
+  }
 }
 
 type IonRouter = ReturnType<typeof useIonRouter>;
