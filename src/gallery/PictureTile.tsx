@@ -20,6 +20,11 @@ interface PictureTileProps {
   readonly onOpen: (index: number) => void;
   /** A tile of the first screenful: its thumbnail is asked for at once, ahead of everything else. */
   readonly eager: boolean;
+  /**
+   * False in the grid's first frame: a thumbnail still loading shows its spinner from the next one, and one
+   * that has come by then never needs it.
+   */
+  readonly spinnerAllowed: boolean;
   readonly sources: TileSources;
 }
 
@@ -32,6 +37,7 @@ export const PictureTile = memo(function PictureTile({
   size,
   onOpen,
   eager,
+  spinnerAllowed,
   sources,
 }: PictureTileProps) {
   const source = usePictureSource(picture.image, "tile");
@@ -45,6 +51,9 @@ export const PictureTile = memo(function PictureTile({
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
+  // Once drawn, the placeholder stays until it has faded out.
+  const [placeholderDrawn, setPlaceholderDrawn] = useState(false);
+  if (spinnerAllowed && !ready && !failed && !placeholderDrawn) setPlaceholderDrawn(true);
   const { altText } = picture;
 
   return (
@@ -84,7 +93,7 @@ export const PictureTile = memo(function PictureTile({
             onError={() => setBroken(src)}
           />
         )}
-        {!failed && !(ready && faded === src) && (
+        {!failed && placeholderDrawn && !(ready && faded === src) && (
           <span
             className={ready ? "tile-placeholder tile-placeholder-gone" : "tile-placeholder"}
             aria-hidden="true"
