@@ -57,9 +57,12 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
   // Wider screens (a turned phone, a tablet) get more columns of tiles the size the definition's have.
   const columns = columnCount(viewport.width, { columns: activity.gridColumns, gap: tileGap });
   const geometry = gridGeometry(viewport.width, columns, pictures.length);
+  // Once the page is in, one idle moment at a time: the thumbnails ahead are fetched, then the rows beyond the
+  // screen drawn (with their thumbnails at hand by then), then the pull-to-refresh control built. Together they
+  // would make a long frame of a first scroll.
   const sources = useFetchAhead(pictures, rows, geometry.columns, entered);
-  // Built in a task of its own after the rows ahead, so that neither makes a long frame of a first scroll.
-  const refresherShown = useIdleAfter(entered);
+  const overscanShown = useIdleAfter(entered);
+  const refresherShown = useIdleAfter(overscanShown);
   // The tiles of the grid's first frame are drawn without their spinners, which would make it a long one.
   const spinnersAllowed = useAfterFirstFrame();
   useScrollMemory(scrollHost);
@@ -76,10 +79,16 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
     const host = scrollHost.current;
     if (host === null) return;
     // The rows beyond the screen wait until the page is in: drawn with it, they would hold back its first tiles.
-    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current, 0, entered ? overscanRows : 0);
+    const next = visibleRows(
+      geometry,
+      host.scrollTop,
+      viewportHeight.current,
+      0,
+      overscanShown ? overscanRows : 0,
+    );
     // Only a change of the row window re-renders; most scroll events keep the same rows.
     setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
-  }, [geometry.rowStride, geometry.rowCount, entered]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [geometry.rowStride, geometry.rowCount, overscanShown]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     const host = scrollHost.current;
