@@ -1,6 +1,6 @@
 // One square tile of the grid: the picture covering the square, a spinner while it loads, the error glyph
 // when it cannot be loaded. A picture the grid has had before shows at once.
-import { memo, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell";
 import { usePictureSource } from "./pictureLoading";
@@ -8,6 +8,9 @@ import { PlainSpinner } from "./PlainSpinner";
 import type { TileSources } from "./tileSources";
 
 const errorGlyph = 57911;
+
+/** Somewhat longer than the placeholder's fade out in gallery.css. */
+const placeholderFadeMs = 1100;
 
 interface PictureTileProps {
   readonly picture: GalleryPicture;
@@ -54,6 +57,14 @@ export const PictureTile = memo(function PictureTile({
   // Once drawn, the placeholder stays until it has faded out.
   const [placeholderDrawn, setPlaceholderDrawn] = useState(false);
   if (spinnerAllowed && !ready && !failed && !placeholderDrawn) setPlaceholderDrawn(true);
+  // A placeholder whose picture came before the browser had drawn it never runs its fade, and so never ends
+  // it: it leaves once the fade would have ended all the same.
+  const fading = ready && placeholderDrawn && faded !== src;
+  useEffect(() => {
+    if (!fading) return;
+    const timer = setTimeout(() => setFaded(src), placeholderFadeMs);
+    return () => clearTimeout(timer);
+  }, [fading, src]);
   const { altText } = picture;
 
   return (
