@@ -75,6 +75,25 @@ test.describe("gallery grid", () => {
     expect(await spinnersDrawn.evaluate((drawn) => drawn.count)).toBe(0);
   });
 
+  test("thumbnails still on their way show spinners in their tiles, then their pictures", async ({
+    page,
+  }) => {
+    // The thumbnails are held back until the grid is on screen.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/thumbs\/[^/]+$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl("shipped", thirdGalleryRoute));
+    await expect(tile(page, 1).locator(".tile-placeholder .plain-spinner")).toBeVisible();
+    await expect(tile(page, 3).locator(".tile-placeholder .plain-spinner")).toBeVisible();
+    release();
+    await drawnPicturesLoaded(page);
+    // Faded out, the spinners leave the page.
+    await expect(grid(page).locator(".tile-placeholder")).toHaveCount(0);
+  });
+
   test("coming back from another screen finds the grid where it was left", async ({ page }) => {
     await page.goto(appUrl("shipped", thirdGalleryRoute));
     const shown = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)");

@@ -1,6 +1,6 @@
 // A gallery's content: the state of its one store drawn as a progress spinner, the failure box or the grid,
 // and short messages for the failures that keep the pictures on screen. It loads with the gallery's own code.
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import type { PhotoGalleryActivity } from "../definition/records";
 import { debugLog } from "../lib/debugLog";
 import { useShortMessage } from "../lib/onDemandToolkit";
@@ -35,8 +35,9 @@ export default function GalleryContent({ activity, shown, entered }: GalleryCont
       }),
   );
   // One load per opening of the screen: neither a re-render nor a remount (the development build mounts
-  // twice) sends the grid back through its spinner.
-  useEffect(() => {
+  // twice) sends the grid back through its spinner. Started before the browser paints, so that pictures at
+  // hand (the asset bundle's) are drawn in the same frame as the screen's content, not after a spinner's.
+  useLayoutEffect(() => {
     if (store.state.kind === "GalleryInitial") void store.load();
     return store.connect();
   }, [store]);

@@ -1,7 +1,7 @@
 // A gallery's screen: its frame is drawn at once; its content (the grid and its store) comes with the
 // gallery's own code, which is fetched while the app is idle after its start.
 import { useIonViewWillEnter } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
+import { memo, Suspense, useEffect, useState } from "react";
 import type { AppBarAction, PhotoGalleryActivity } from "../definition/records";
 import { whenAppInteractive } from "../lib/appInteractive";
 import { retryableLazy } from "../lib/retryableLazy";
@@ -36,27 +36,12 @@ export function prefetchGalleryCode(): () => void {
 }
 
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  // Page events are caught here, in the code that is there from the start, so content that loads late
-  // still learns that its page has come in.
-  const shown = useShownPage();
-  const entered = useAfterEntering();
-  const filled = useTransitionStarted();
   const [dailyOpen, setDailyOpen] = useState(false);
   // The entry only opens the settings layer; its route is never pushed.
   const [menu] = useState(() => ({ actions: [dailyWallpaperEntry], onChoose: () => setDailyOpen(true) }));
   return (
     <ActivityFrame activity={activity} screenMenu={menu}>
-      <div className="gallery-body">
-        <Suspense
-          fallback={
-            <div className="gallery-progress">
-              <PlainSpinner label="Loading pictures" />
-            </div>
-          }
-        >
-          {filled && <GalleryContent activity={activity} shown={shown} entered={entered} />}
-        </Suspense>
-      </div>
+      <GalleryBody activity={activity} />
       {dailyOpen && (
         <Suspense fallback={null}>
           <DailyWallpaperSettings activity={activity} onClose={() => setDailyOpen(false)} />
@@ -65,6 +50,31 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     </ActivityFrame>
   );
 }
+
+/**
+ * The body under the frame. The page's coming in changes only this part: the frame (app bar, the toolkit's
+ * page and header) is not drawn again as the transition starts and when the page has come in.
+ */
+const GalleryBody = memo(function GalleryBody({ activity }: { activity: PhotoGalleryActivity }) {
+  // Page events are caught here, in the code that is there from the start, so content that loads late
+  // still learns that its page has come in.
+  const shown = useShownPage();
+  const entered = useAfterEntering();
+  const filled = useTransitionStarted();
+  return (
+    <div className="gallery-body">
+      <Suspense
+        fallback={
+          <div className="gallery-progress">
+            <PlainSpinner label="Loading pictures" />
+          </div>
+        }
+      >
+        {filled && <GalleryContent activity={activity} shown={shown} entered={entered} />}
+      </Suspense>
+    </div>
+  );
+});
 
 /** How long the grid waits for the page transition to start before it is drawn all the same. */
 const transitionWaitMs = 600;

@@ -10,6 +10,7 @@ import { columnCount } from "../lib/columnLayout";
 import { debugLog } from "../lib/debugLog";
 import { Refresher, RefresherContent, type RefresherCustomEvent } from "../lib/onDemandToolkit";
 import { useEmission } from "../lib/useHolder";
+import { whenIdle } from "../lib/whenIdle";
 import { usePlatform } from "../platform/PlatformContext";
 import { useAppServices } from "../services";
 import type { GalleryStore } from "./galleryStore";
@@ -45,20 +46,32 @@ interface GridProps {
 export function PictureGrid({ pictures, loadingMore, store, activity, shown, entered }: GridProps) {
   const { dispatcher, viewerRequests } = useAppServices();
   const scrollHost = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ width: 0, height: 0 });
-  const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
+  // The first rows come from the screen's size with the grid at its top: nothing is read from the page while
+  // it is being made. The resize observer then reports the grid's own size, in the same frame.
+  const [viewport, setViewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [rows, setRows] = useState<RowWindow>(() => {
+    const first = columnCount(viewport.width, { columns: activity.gridColumns, gap: tileGap });
+    return visibleRows(gridGeometry(viewport.width, first, pictures.length), 0, viewport.height, 0, 0);
+  });
   const previousOffset = useRef(0);
   // Wider screens (a turned phone, a tablet) get more columns of tiles the size the definition's have.
   const columns = columnCount(viewport.width, { columns: activity.gridColumns, gap: tileGap });
   const geometry = gridGeometry(viewport.width, columns, pictures.length);
+  // Once the page is in, one idle moment at a time: the thumbnails ahead are fetched, then the rows beyond the
+  // screen drawn (with their thumbnails at hand by then), then the pull-to-refresh control built. Together they
+  // would make a long frame of a first scroll.
   const sources = useFetchAhead(pictures, rows, geometry.columns, entered);
+  const overscanShown = useIdleAfter(entered);
+  const refresherShown = useIdleAfter(overscanShown);
+  // The tiles of the grid's first frame are drawn without their spinners, which would make it a long one.
+  const spinnersAllowed = useAfterFirstFrame();
   useScrollMemory(scrollHost);
   useEmission(store, (state) => {
     if (state.kind === "GalleryRefreshing") scrollHost.current?.scrollTo({ top: 0 });
   });
 
   // Sizes come from the resize observer: reading them from the page in a scroll handler forces a layout.
-  const viewportHeight = useRef(0);
+  const viewportHeight = useRef(viewport.height);
   useLayoutEffect(() => {
     viewportHeight.current = viewport.height;
   }, [viewport.height]);
@@ -66,16 +79,28 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
     const host = scrollHost.current;
     if (host === null) return;
     // The rows beyond the screen wait until the page is in: drawn with it, they would hold back its first tiles.
-    const next = visibleRows(geometry, host.scrollTop, viewportHeight.current, 0, entered ? overscanRows : 0);
+    const next = visibleRows(
+      geometry,
+      host.scrollTop,
+      viewportHeight.current,
+      0,
+      overscanShown ? overscanRows : 0,
+    );
     // Only a change of the row window re-renders; most scroll events keep the same rows.
     setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
-  }, [geometry.rowStride, geometry.rowCount, entered]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [geometry.rowStride, geometry.rowCount, overscanShown]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     const host = scrollHost.current;
     if (host === null) return;
-    const measure = (): void => setViewport({ width: host.clientWidth, height: host.clientHeight });
-    measure();
+    const measure = (): void => {
+      const width = host.clientWidth;
+      const height = host.clientHeight;
+      // The observer's first report is the size just measured: the grid is not drawn again for it.
+      setViewport((current) =>
+        current.width === width && current.height === height ? current : { width, height },
+      );
+    };
     // Drawn in the same frame as the new size, so a turned phone never shows the old columns stretched.
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(host);
@@ -84,7 +109,13 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
 
   useKeptFirstPicture(scrollHost, geometry);
 
+  const firstRows = useRef(true);
   useLayoutEffect(() => {
+    // The first rows are the ones the grid was made with.
+    if (firstRows.current) {
+      firstRows.current = false;
+      return;
+    }
     updateRows();
   }, [updateRows, viewport.height, geometry.height]);
 
@@ -134,6 +165,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
         count={pictures.length}
         onOpen={open}
         eager={row * geometry.rowStride < viewport.height}
+        spinnerAllowed={spinnersAllowed}
         sources={sources}
         top={row * geometry.rowStride}
         start={column * (geometry.tileSize + tileGap)}
@@ -144,7 +176,7 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
 
   return (
     <>
-      {entered && (
+      {refresherShown && (
         <Refresher slot="fixed" onIonRefresh={onRefresh} className="gallery-refresher">
           <RefresherContent />
         </Refresher>
@@ -161,6 +193,32 @@ export function PictureGrid({ pictures, loadingMore, store, activity, shown, ent
       </div>
     </>
   );
+}
+
+/** False in the frame the component is first drawn in, true from the task after it. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
+/** True from the first idle moment after `ready` has turned true. */
+function useIdleAfter(ready: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!ready) return;
+    return whenIdle(() => setIdle(true), 1000);
+  }, [ready]);
+  return idle;
 }
 
 /** Rows fetched ahead beyond each edge of the drawn ones, so that a scroll finds their thumbnails at hand. */

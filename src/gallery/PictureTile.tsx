@@ -1,6 +1,6 @@
 // One square tile of the grid: the picture covering the square, a spinner while it loads, the error glyph
 // when it cannot be loaded. A picture the grid has had before shows at once.
-import { memo, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import type { GalleryPicture } from "../definition/records";
 import { MaterialIcon } from "../shell";
 import { usePictureSource } from "./pictureLoading";
@@ -8,6 +8,9 @@ import { PlainSpinner } from "./PlainSpinner";
 import type { TileSources } from "./tileSources";
 
 const errorGlyph = 57911;
+
+/** Somewhat longer than the placeholder's fade out in gallery.css. */
+const placeholderFadeMs = 1100;
 
 interface PictureTileProps {
   readonly picture: GalleryPicture;
@@ -20,6 +23,11 @@ interface PictureTileProps {
   readonly onOpen: (index: number) => void;
   /** A tile of the first screenful: its thumbnail is asked for at once, ahead of everything else. */
   readonly eager: boolean;
+  /**
+   * False in the grid's first frame: a thumbnail still loading shows its spinner from the next one, and one
+   * that has come by then never needs it.
+   */
+  readonly spinnerAllowed: boolean;
   readonly sources: TileSources;
 }
 
@@ -32,6 +40,7 @@ export const PictureTile = memo(function PictureTile({
   size,
   onOpen,
   eager,
+  spinnerAllowed,
   sources,
 }: PictureTileProps) {
   const source = usePictureSource(picture.image, "tile");
@@ -45,6 +54,17 @@ export const PictureTile = memo(function PictureTile({
   const src = source.kind === "ready" ? source.src : null;
   const failed = source.kind === "failed" || (src !== null && broken === src);
   const ready = src !== null && loaded === src && !failed;
+  // Once drawn, the placeholder stays until it has faded out.
+  const [placeholderDrawn, setPlaceholderDrawn] = useState(false);
+  if (spinnerAllowed && !ready && !failed && !placeholderDrawn) setPlaceholderDrawn(true);
+  // A placeholder whose picture came before the browser had drawn it never runs its fade, and so never ends
+  // it: it leaves once the fade would have ended all the same.
+  const fading = ready && placeholderDrawn && faded !== src;
+  useEffect(() => {
+    if (!fading) return;
+    const timer = setTimeout(() => setFaded(src), placeholderFadeMs);
+    return () => clearTimeout(timer);
+  }, [fading, src]);
   const { altText } = picture;
 
   return (
@@ -84,7 +104,7 @@ export const PictureTile = memo(function PictureTile({
             onError={() => setBroken(src)}
           />
         )}
-        {!failed && !(ready && faded === src) && (
+        {!failed && placeholderDrawn && !(ready && faded === src) && (
           <span
             className={ready ? "tile-placeholder tile-placeholder-gone" : "tile-placeholder"}
             aria-hidden="true"

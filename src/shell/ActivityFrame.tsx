@@ -7,6 +7,7 @@ import { useDefinition } from "../services";
 import { AppBar, type ScreenMenu } from "./AppBar";
 import { BannerSlot } from "./BannerSlot";
 import { CrossFade } from "./CrossFade";
+import { StableToolkitNavigation } from "./navigation";
 import { ScreenBoundary } from "./ScreenBoundary";
 import { useFrameLifecycle } from "./useFrameLifecycle";
 
@@ -64,15 +65,18 @@ export function ActivityFrame({
       style={themeStyle(theme, definition.appearance)}
       data-route={activity.route}
     >
-      <AppBar
-        activity={activity}
-        fallbackRoute={definition.initialRoute}
-        searchOverlay={searchOverlay}
-        screenActions={screenActions}
-        onBack={onBack}
-        screenMenu={screenMenu}
-        className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
-      />
+      {/* The bar's buttons are not drawn again on every route change. */}
+      <StableToolkitNavigation>
+        <AppBar
+          activity={activity}
+          fallbackRoute={definition.initialRoute}
+          searchOverlay={searchOverlay}
+          screenActions={screenActions}
+          onBack={onBack}
+          screenMenu={screenMenu}
+          className={headerClasses.length > 0 ? headerClasses.join(" ") : undefined}
+        />
+      </StableToolkitNavigation>
       {/* Named, so it stays distinct from a main landmark inside an embedded page. */}
       <IonContent
         ref={content}

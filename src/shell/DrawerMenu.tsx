@@ -10,7 +10,7 @@ import { retryableLazy } from "../lib/retryableLazy";
 import { useHolder } from "../lib/useHolder";
 import { whenIdle } from "../lib/whenIdle";
 import { useAppServices, useBackLayer, useDefinition } from "../services";
-import { drawerMenuId } from "./navigation";
+import { drawerMenuId, StableToolkitNavigation } from "./navigation";
 import { ScreenBoundary } from "./ScreenBoundary";
 import { useBackKey } from "./useBackKey";
 
@@ -98,21 +98,23 @@ export const DrawerMenu = memo(function DrawerMenu({ menu, theme, contentId }: D
       style={themeStyle(theme, appearance)}
       className="drawer"
     >
-      {menu.showHeader && (
-        <IonHeader className="drawer-header" style={{ background: "var(--ion-toolbar-background)" }}>
-          <div className="drawer-header-text" style={{ color: "var(--ion-toolbar-color)" }}>
-            <div className="drawer-header-title">{menu.headerTitle}</div>
-            {menu.headerSubtitle !== "" && (
-              <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>
-            )}
-          </div>
-        </IonHeader>
-      )}
-      {/* The items' code (the toolkit's list items) comes once the app is interactive. */}
-      {/* Items whose code could not be fetched (offline) are asked for again at the next opening. */}
-      <ScreenBoundary fallback={(retry) => <RetryOnOpen menu={menuElement} retry={retry} />}>
-        <Suspense fallback={null}>{itemsWanted && <DrawerItems menu={menu} theme={theme} />}</Suspense>
-      </ScreenBoundary>
+      <StableToolkitNavigation>
+        {menu.showHeader && (
+          <IonHeader className="drawer-header" style={{ background: "var(--ion-toolbar-background)" }}>
+            <div className="drawer-header-text" style={{ color: "var(--ion-toolbar-color)" }}>
+              <div className="drawer-header-title">{menu.headerTitle}</div>
+              {menu.headerSubtitle !== "" && (
+                <div className="drawer-header-subtitle">{menu.headerSubtitle}</div>
+              )}
+            </div>
+          </IonHeader>
+        )}
+        {/* The items' code (the toolkit's list items) comes once the app is interactive. */}
+        {/* Items whose code could not be fetched (offline) are asked for again at the next opening. */}
+        <ScreenBoundary fallback={(retry) => <RetryOnOpen menu={menuElement} retry={retry} />}>
+          <Suspense fallback={null}>{itemsWanted && <DrawerItems menu={menu} theme={theme} />}</Suspense>
+        </ScreenBoundary>
+      </StableToolkitNavigation>
     </IonMenu>
   );
 });

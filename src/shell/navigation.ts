@@ -1,6 +1,14 @@
 import { menuController } from "@ionic/core/components";
-import { useIonRouter } from "@ionic/react";
-import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from "react";
+import { NavContext, useIonRouter } from "@ionic/react";
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ContextType,
+  type ReactNode,
+} from "react";
 import { aboutRoute } from "../definition/builder";
 import type { Activity } from "../definition/records";
 import { useAppServices } from "../services";
@@ -36,6 +44,38 @@ export function useShellNavigation(): ShellNavigation {
   const navigation = useContext(ShellNavigationContext);
   if (navigation === null) throw new Error("useShellNavigation needs a ShellNavigationProvider above it");
   return navigation;
+}
+
+type ToolkitNavigation = ContextType<typeof NavContext>;
+
+/**
+ * Hands the toolkit's components below it one navigation context for the whole run. The toolkit makes a new
+ * one on every route change, and each of its buttons and items below would be drawn again; this one reads the
+ * toolkit's latest when a component uses it (a back button's tap), so the drawer and the app bars stay as they
+ * are while the pages change.
+ */
+export function StableToolkitNavigation({ children }: { children: ReactNode }) {
+  const current = useContext(NavContext);
+  const [latest] = useState(() => new LatestToolkitNavigation(current));
+  useLayoutEffect(() => latest.set(current), [latest, current]);
+  return createElement(NavContext.Provider, { value: latest.stable }, children);
+}
+
+/** The toolkit's latest navigation context, behind one object that reads it on each use. */
+class LatestToolkitNavigation {
+  #navigation: ToolkitNavigation;
+  readonly stable: ToolkitNavigation;
+
+  constructor(navigation: ToolkitNavigation) {
+    this.#navigation = navigation;
+    this.stable = new Proxy({} as ToolkitNavigation, {
+      get: (_, key) => this.#navigation[key as keyof ToolkitNavigation],
+    });
+  }
+
+  set(navigation: ToolkitNavigation): void {
+    this.#navigation = navigation;
+  }
 }
 
 type IonRouter = ReturnType<typeof useIonRouter>;
