@@ -70,7 +70,7 @@ async function outsideSafeArea(
 
 // What must be read or tapped: the app bar's buttons and title, the banner, the viewer's and crop's controls.
 const appBar = [
-  ...["ion-button", "ion-menu-button", "ion-back-button", ".app-bar-title", "input"].map(
+  ...["button", "ion-menu-button", "ion-back-button", ".app-bar-title", "input"].map(
     (control) => `${shownPage} ion-header ${control}`,
   ),
   // The first screen, drawn before the toolkit has loaded.

@@ -1,18 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
 import type { Activity, AppBarAction } from "../definition/records";
 import { splitAppBarActions } from "./appBarActions";
 import { MaterialIcon } from "./icons";
 import { drawerMenuId, useShellNavigation, type ShellNavigation } from "./navigation";
 import { OverflowMenu } from "./OverflowMenu";
+import { BarButton } from "./PlainButtons";
 import { takeOverKeys } from "./takeOverKeys";
 
 function runAction(action: AppBarAction, navigation: ShellNavigation): void {
@@ -84,14 +77,14 @@ export function AppBar({
         <IonButtons slot="end">
           {screenActions}
           {inline.map((action, index) => (
-            <IonButton
+            <BarButton
               key={index}
               aria-label={action.label}
               data-take-over={takeOverKeys.action(index)}
               onClick={() => runAction(action, navigation)}
             >
               <MaterialIcon codePoint={action.iconCodePoint} size={24} />
-            </IonButton>
+            </BarButton>
           ))}
           {overflow.length > 0 && <OverflowMenu actions={overflow} onChoose={choose} />}
         </IonButtons>

@@ -1,5 +1,5 @@
-import { IonButton } from "@ionic/react";
 import { useId } from "react";
+import { TextButton } from "./PlainButtons";
 
 interface FailureBoxProps {
   readonly title: string;
@@ -17,9 +17,7 @@ export function FailureBox({ title, message, onRetry }: FailureBoxProps) {
         {message !== undefined && <p>{message}</p>}
         {onRetry !== undefined && (
           <div className="failure-actions">
-            <IonButton fill="clear" onClick={onRetry}>
-              Try again
-            </IonButton>
+            <TextButton onClick={onRetry}>Try again</TextButton>
           </div>
         )}
       </section>

@@ -5,6 +5,7 @@ export { DialogBackLayers } from "./DialogBackLayers";
 export { DrawerMenu } from "./DrawerMenu";
 export { FailureBox } from "./FailureBox";
 export { OverflowMenu } from "./OverflowMenu";
+export { BarButton, TextButton } from "./PlainButtons";
 export { ScreenBoundary, ScreenFailure } from "./ScreenBoundary";
 export { splitAppBarActions } from "./appBarActions";
 export { ActivityIconGlyph, MaterialIcon, materialIconText } from "./icons";

@@ -1,6 +1,6 @@
 // The daily wallpaper's settings for one gallery: a full-screen layer over the gallery, opened from its
 // app bar menu. Its code loads on first use.
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { PhotoGalleryActivity } from "../../definition/records";
@@ -10,7 +10,7 @@ import { useHolder } from "../../lib/useHolder";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { DailyLocation, DailySchedule } from "../../platform/dailyWallpaper";
 import { useBackLayer, useDefinition } from "../../services";
-import { MaterialIcon, useBackKey } from "../../shell";
+import { BarButton, MaterialIcon, useBackKey } from "../../shell";
 import { DailyWallpaperStore } from "./dailyWallpaperStore";
 import "./daily.css";
 
@@ -106,9 +106,9 @@ export default function DailyWallpaperSettings({ activity, onClose }: DailyWallp
       <IonHeader className="app-bar daily-app-bar">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
+            <BarButton aria-label="Back" onClick={onClose}>
               <MaterialIcon codePoint={57686} mirrorInRtl />
-            </IonButton>
+            </BarButton>
           </IonButtons>
           <IonTitle>
             <h1 className="app-bar-title" id={titleId}>

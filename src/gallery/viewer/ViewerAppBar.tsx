@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { MaterialIcon } from "../../shell";
+import { BarButton, MaterialIcon } from "../../shell";
 
 interface ViewerAppBarProps {
   readonly title: string;
@@ -18,9 +18,9 @@ export function ViewerAppBar({ title, backGlyph, onBack, className, menu }: View
     <IonHeader className={className === undefined ? "viewer-app-bar" : `viewer-app-bar ${className}`}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack}>
+          <BarButton aria-label="Back" onClick={onBack}>
             <MaterialIcon codePoint={backGlyph} mirrorInRtl />
-          </IonButton>
+          </BarButton>
         </IonButtons>
         <IonTitle>
           <h1 className="app-bar-title">{title}</h1>
