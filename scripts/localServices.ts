@@ -16,8 +16,8 @@ import { errorReportLine, startSentryReceiver, type SentryReceiver } from "./sen
 import { projectRoot } from "./toolchain.ts";
 
 /** The value .env itself gives a setting, before .env.local and the environment. */
-export function shippedDefault(name: string, envFile = path.join(projectRoot, ".env")): string | undefined {
-  const line = readFileSync(envFile, "utf8")
+function shippedDefault(name: string): string | undefined {
+  const line = readFileSync(path.join(projectRoot, ".env"), "utf8")
     .split("\n")
     .find((entry) => entry.startsWith(`${name}=`));
   return line?.slice(name.length + 1).trim();

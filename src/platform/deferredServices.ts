@@ -11,6 +11,7 @@ import type { UrlLauncher } from "./urlLauncher";
 import type { WallpaperService } from "./wallpaper";
 
 export interface DeferredServices {
+  /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
   readonly imageCache: OfflineImageCache;
   readonly urlLauncher: UrlLauncher;
   readonly temporaryFiles: TemporaryFiles;

@@ -7,24 +7,17 @@ import type { AdSdk } from "./adSdk";
 import type { ConsentPlatform } from "./consentPlatform";
 import { createAssetBundle, type AssetBundle } from "./assetBundle";
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from "./connectivity";
-import type { DailyWallpaperService } from "./dailyWallpaper";
 import { browserDeviceInfo, capacitorDeviceInfo, type DeviceInfo } from "./deviceInfo";
 import { browserHttpService, capacitorHttpService, type HttpService } from "./http";
 import { deferredAdPlatform, type AdPlatform } from "./deferredAds";
-import { deferredServices } from "./deferredServices";
-import type { OfflineImageCache } from "./imageCache";
+import { deferredServices, type DeferredServices } from "./deferredServices";
 import { capacitorPreferenceStore, type PreferenceStore } from "./preferences";
-import type { UrlLauncher } from "./urlLauncher";
-import type { SavePictureService } from "./savePicture";
-import type { ShareService } from "./share";
 import {
   browserSystemBars,
   capacitorSystemBars,
   type BarsBackground,
   type SystemBarsService,
 } from "./systemBars";
-import type { TemporaryFiles } from "./temporaryFiles";
-import type { WallpaperService } from "./wallpaper";
 
 /** The ad platform of this run, whose code is fetched once the app is interactive. */
 function adPlatform(native: boolean): AdPlatform {
@@ -37,7 +30,8 @@ function adPlatform(native: boolean): AdPlatform {
   });
 }
 
-export interface Platform {
+/** Built once at start; the services that act on an opened picture load their code on first use. */
+export interface Platform extends DeferredServices {
   readonly kind: "android" | "ios" | "web";
   readonly preferences: PreferenceStore;
   readonly device: DeviceInfo;
@@ -49,14 +43,6 @@ export interface Platform {
   /** Google's consent platform, asked before the first ad request. */
   readonly consent: ConsentPlatform;
   readonly connectivity: Connectivity;
-  /** Opens its storage on the first network picture; an app of asset pictures never creates it. */
-  readonly imageCache: OfflineImageCache;
-  readonly urlLauncher: UrlLauncher;
-  readonly temporaryFiles: TemporaryFiles;
-  readonly share: ShareService;
-  readonly wallpaper: WallpaperService;
-  readonly dailyWallpaper: DailyWallpaperService;
-  readonly savePicture: SavePictureService;
   readonly systemBars: SystemBarsService;
 }
 
@@ -103,15 +89,15 @@ export type {
   AppLifecycle,
   AssetBundle,
   BarsBackground,
-  DailyWallpaperService,
   DeviceInfo,
   PreferenceStore,
-  SavePictureService,
-  ShareService,
   SystemBarsService,
-  TemporaryFiles,
-  UrlLauncher,
-  WallpaperService,
 };
+export type { DailyWallpaperService } from "./dailyWallpaper";
+export type { SavePictureService } from "./savePicture";
+export type { ShareService } from "./share";
+export type { TemporaryFiles } from "./temporaryFiles";
+export type { UrlLauncher } from "./urlLauncher";
+export type { WallpaperService } from "./wallpaper";
 export type { ConnectionKind, Connectivity, HostAddress } from "./connectivity";
 export type { CachedPicture, OfflineImageCache } from "./imageCache";

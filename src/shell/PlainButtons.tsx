@@ -10,22 +10,20 @@ function classes(own: string, extra: string | undefined): string {
   return extra === undefined ? `${own} ion-activatable` : `${own} ion-activatable ${extra}`;
 }
 
-/** An icon button in an app bar's row of buttons (40x32, the toolkit's bar button). */
-export function BarButton({ className, children, ...rest }: PlainButtonProps) {
-  return (
-    <button type="button" className={classes("bar-button", className)} {...rest}>
-      {children}
-      <IonRippleEffect />
-    </button>
-  );
+/** A plain button of the given class, with the toolkit's ripple. */
+function plainButton(own: string) {
+  return function PlainButton({ className, children, ...rest }: PlainButtonProps) {
+    return (
+      <button type="button" className={classes(own, className)} {...rest}>
+        {children}
+        <IonRippleEffect />
+      </button>
+    );
+  };
 }
 
+/** An icon button in an app bar's row of buttons (40x32, the toolkit's bar button). */
+export const BarButton = plainButton("bar-button");
+
 /** A text button without fill, in the theme's primary colour: a box's or a dialog's action. */
-export function TextButton({ className, children, ...rest }: PlainButtonProps) {
-  return (
-    <button type="button" className={classes("text-button", className)} {...rest}>
-      {children}
-      <IonRippleEffect />
-    </button>
-  );
-}
+export const TextButton = plainButton("text-button");
