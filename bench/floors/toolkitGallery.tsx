@@ -89,7 +89,8 @@ createRoot(root).render(
     <IonReactRouter>
       <IonRouterOutlet>
         <Route path="/gallery" element={<Gallery tiles={tiles} />} />
-        <Route path="*" element={<Dashboard />} />
+        {/* The page's own address: the toolkit gives a catch-all route no page transition. */}
+        <Route path="/toolkitGallery.html" element={<Dashboard />} />
       </IonRouterOutlet>
     </IonReactRouter>
   </IonApp>,
