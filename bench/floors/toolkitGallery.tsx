@@ -89,7 +89,7 @@ createRoot(root).render(
     <IonReactRouter>
       <IonRouterOutlet>
         <Route path="/gallery" element={<Gallery tiles={tiles} />} />
-        {/* The page's own address: the toolkit gives a catch-all route no page transition. */}
+        {/* At the page's own address: a page pushed over one on a catch-all route comes in with no transition. */}
         <Route path="/toolkitGallery.html" element={<Dashboard />} />
       </IonRouterOutlet>
     </IonReactRouter>
