@@ -18,6 +18,9 @@ export const floorUrlVariable = "BENCH_URL_FLOOR";
 /** The toolkit alone drawing a bare dashboard: the floor of the first screen's script. */
 export const toolkitFloorDir = path.join(projectRoot, "dist-bench", "toolkit-floor");
 export const toolkitFloorUrlVariable = "BENCH_URL_TOOLKIT_FLOOR";
+export const toolkitGalleryFloorDir = path.join(projectRoot, "dist-bench", "toolkit-gallery-floor");
+/** The toolkit alone pushing a page of the first screen of tiles: what the toolkit's own page opening costs. */
+export const toolkitGalleryFloorUrlVariable = "BENCH_URL_TOOLKIT_GALLERY_FLOOR";
 /** The columns of the shipped galleries' grids, which the static floor of a gallery's opening draws. */
 export const galleryFloorColumns = 3;
 /** The static floor page of a gallery's opening, with the page transition or without. */

@@ -18,12 +18,19 @@ import {
   recordFrames,
   repeat,
   smoke,
-  summarize,
   throttle,
+  toolkitGalleryFloorUrl,
   touchDrag,
 } from "./support";
 
-const galleries: readonly { name: string; build: BenchBuild; card: string; count: number }[] = [
+interface Gallery {
+  readonly name: string;
+  readonly build: BenchBuild;
+  readonly card: string;
+  readonly count: number;
+}
+
+const galleries: readonly [Gallery, Gallery] = [
   { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures", count: 48 },
   { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures", count: 500 },
 ];
@@ -40,6 +47,11 @@ const appShape: PageShape = {
   shownScreens: "ion-router-outlet > .ion-page:not(.ion-page-hidden)",
   tiles: ".picture-tile img",
   scroller: "ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll",
+};
+const toolkitFloorShape: PageShape = {
+  shownScreens: "ion-router-outlet > .ion-page:not(.ion-page-hidden)",
+  tiles: ".tile img",
+  scroller: "ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content",
 };
 const floorShape: PageShape = {
   shownScreens: ".floor-page:not([hidden])",
@@ -88,8 +100,9 @@ async function openGallery(page: Page, card: string, shape: PageShape): Promise<
       const now = performance.now();
       const screens = [...document.querySelectorAll(shape.shownScreens)];
       const entering = screens.at(-1);
-      if (probe.painted === 0 && entering !== undefined && tilesPainted(entering))
-        probe.painted = now - probe.tapAt;
+      // A page the toolkit keeps invisible until its transition starts shows none of its tiles yet.
+      const visible = entering !== undefined && !entering.classList.contains("ion-page-invisible");
+      if (probe.painted === 0 && visible && tilesPainted(entering)) probe.painted = now - probe.tapAt;
       if (probe.painted > 0 && screens.length === 1) {
         probe.alone = now - probe.tapAt;
         // Frames still being reported for the opening come in with the next task.
@@ -126,6 +139,16 @@ async function openFloor(browser: Browser, transition: boolean): Promise<Opening
   });
 }
 
+/** The toolkit alone opening a page of the same first screen of tiles, with its own page transition. */
+async function openToolkitFloor(browser: Browser): Promise<Opening> {
+  return onPhonePage(browser, {}, async (page) => {
+    await page.goto(toolkitGalleryFloorUrl());
+    await page.getByRole("button", { name: "Open the gallery" }).waitFor();
+    await throttle(page);
+    return openGallery(page, "Open the gallery", toolkitFloorShape);
+  });
+}
+
 async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
   await startFrameProbe(page);
   const scroller = page.locator(shape.scroller);
@@ -141,119 +164,159 @@ async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
   return takeFrames(page);
 }
 
-/** Median decoded memory in use and opening time of each gallery, for the 500 : 48 ratios. */
-const memoryInUse = new Map<string, number>();
-const openingTime = new Map<string, number>();
-
-/** Once both galleries are measured: the large one's median over the small one's, against its budget. */
-function recordLargeOverSmall(
-  medians: ReadonlyMap<string, number>,
-  figure: string,
-  budget: { readonly text: string; readonly limit: number },
-): void {
-  const small = medians.get("48 pictures");
-  const large = medians.get("500 pictures");
-  if (small === undefined || large === undefined) return;
-  record({ figure, unit: "ratio", samples: [large / small], budget: budget.text, limit: budget.limit });
-}
-
 const ratio = (ours: readonly number[], floor: readonly number[]): number[] =>
   ours.map((value, index) => value / (floor[index] as number));
 
-for (const gallery of galleries) {
-  test(`gallery of ${gallery.name}: open beside its floor, image memory and scrolling`, async ({
-    browser,
-  }) => {
-    const alone: number[] = [];
-    const painted: number[] = [];
-    const longestFrame: number[] = [];
-    const floorAlone: number[] = [];
-    const floorPainted: number[] = [];
-    const memory: number[] = [];
-    const cached: number[] = [];
-    const p95: number[] = [];
-    const p50: number[] = [];
-    const longFrames: number[] = [];
-    await repeat(iterations, async () => {
-      const { context, page } = await openDashboard(browser, gallery.build);
-      await throttle(page);
-      const opening = await openGallery(page, gallery.card, appShape);
-      alone.push(opening.alone);
-      painted.push(opening.painted);
-      longestFrame.push(opening.longestFrame);
-      const frames = await scrollToEnd(page, appShape);
-      p50.push(percentile(frames.frames, 50));
-      p95.push(percentile(frames.frames, 95));
-      longFrames.push(frames.longFrames);
-      cached.push(megabytes(await decodedImageBytes(page)));
-      memory.push(megabytes(await decodedImageBytesInUse(page)));
-      await context.close();
-      // The floors in the same round, so that a slower stretch of the machine weighs on both alike.
-      floorAlone.push((await openFloor(browser, true)).alone);
-      floorPainted.push((await openFloor(browser, false)).painted);
-    });
-    const rows: [string, readonly number[], readonly number[], number][] = [
-      [
-        `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}`,
-        alone,
-        floorAlone,
-        1.25,
-      ],
-      [`gallery open, tap to the first tiles painted, ${gallery.name}`, painted, floorPainted, 1.5],
-    ];
-    for (const [figure, ours, floor, limit] of rows) {
-      record({ figure: `${figure}, app`, unit: "ms", samples: ours, budget: "-", limit: Infinity });
-      record({
-        figure: `${figure}, static page of the first screen of tiles`,
-        unit: "ms",
-        samples: floor,
-        budget: "-",
-        limit: Infinity,
-        note: floor === floorAlone ? "same transition" : "no transition",
-      });
-      record({
-        figure: `${figure}, app / floor`,
-        unit: "ratio",
-        samples: ratio(ours, floor),
-        budget: `${limit}x`,
-        limit,
-      });
-    }
+/** What one gallery's rounds collect. */
+interface GallerySamples {
+  readonly alone: number[];
+  readonly painted: number[];
+  readonly longestFrame: number[];
+  readonly floorAlone: number[];
+  readonly floorPainted: number[];
+  readonly toolkitAlone: number[];
+  readonly memory: number[];
+  readonly cached: number[];
+  readonly p95: number[];
+  readonly p50: number[];
+  readonly longFrames: number[];
+}
+
+const noSamples = (): GallerySamples => ({
+  alone: [],
+  painted: [],
+  longestFrame: [],
+  floorAlone: [],
+  floorPainted: [],
+  toolkitAlone: [],
+  memory: [],
+  cached: [],
+  p95: [],
+  p50: [],
+  longFrames: [],
+});
+
+/** One round of one gallery: its opening, scrolling and memory, then its floors. */
+async function measureRound(browser: Browser, gallery: Gallery, samples: GallerySamples): Promise<void> {
+  const { context, page } = await openDashboard(browser, gallery.build);
+  await throttle(page);
+  const opening = await openGallery(page, gallery.card, appShape);
+  samples.alone.push(opening.alone);
+  samples.painted.push(opening.painted);
+  samples.longestFrame.push(opening.longestFrame);
+  const frames = await scrollToEnd(page, appShape);
+  samples.p50.push(percentile(frames.frames, 50));
+  samples.p95.push(percentile(frames.frames, 95));
+  samples.longFrames.push(frames.longFrames);
+  samples.cached.push(megabytes(await decodedImageBytes(page)));
+  samples.memory.push(megabytes(await decodedImageBytesInUse(page)));
+  await context.close();
+  // The floors in the same round, so that a slower stretch of the machine weighs on both alike.
+  samples.floorAlone.push((await openFloor(browser, true)).alone);
+  samples.floorPainted.push((await openFloor(browser, false)).painted);
+  samples.toolkitAlone.push((await openToolkitFloor(browser)).alone);
+}
+
+function recordGallery(gallery: Gallery, samples: GallerySamples): void {
+  const rows: [string, readonly number[], readonly number[], number][] = [
+    [
+      `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}`,
+      samples.alone,
+      samples.floorAlone,
+      1.25,
+    ],
+    [
+      `gallery open, tap to the first tiles painted, ${gallery.name}`,
+      samples.painted,
+      samples.floorPainted,
+      1.5,
+    ],
+  ];
+  for (const [figure, ours, floor, limit] of rows) {
+    record({ figure: `${figure}, app`, unit: "ms", samples: ours, budget: "-", limit: Infinity });
     record({
-      figure: `gallery open, longest animation frame, ${gallery.name}`,
+      figure: `${figure}, static page of the first screen of tiles`,
       unit: "ms",
-      samples: longestFrame,
-      budget: "100 ms",
-      limit: 100,
-      note: "0: none over 50 ms",
-    });
-    openingTime.set(gallery.name, summarize(alone).median);
-    memoryInUse.set(gallery.name, summarize(memory).median);
-    record({
-      figure: `decoded image memory in use after scrolling to the end, ${gallery.name}`,
-      unit: "MB",
-      samples: memory,
-      budget: "15 MB",
-      limit: 15,
-    });
-    record({
-      figure: `decoded image cache after scrolling to the end, ${gallery.name}`,
-      unit: "MB",
-      samples: cached,
+      samples: floor,
       budget: "-",
       limit: Infinity,
-      note: "Chromium's purgeable cache, dropped pictures included",
+      note: floor === samples.floorAlone ? "same transition" : "no transition",
     });
-    if (gallery.name === "500 pictures") {
-      recordLargeOverSmall(memoryInUse, "decoded image memory in use, 500 pictures / 48 pictures", {
-        text: "1.5x",
-        limit: 1.5,
-      });
-      recordLargeOverSmall(openingTime, "gallery open with its transition, 500 pictures / 48 pictures", {
-        text: "1x",
-        limit: 1,
-      });
-    }
-    recordFrames("grid scroll", { p50, p95, longFrames }, gallery.name);
+    record({
+      figure: `${figure}, app / floor`,
+      unit: "ratio",
+      samples: ratio(ours, floor),
+      budget: `${limit}x`,
+      limit,
+    });
+  }
+  // Beside the budgets, against none: the same opening by the toolkit alone, which tells the toolkit's own
+  // page opening from the app's part of it.
+  record({
+    figure: `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}, the toolkit alone pushing a page of the same first screen of tiles`,
+    unit: "ms",
+    samples: samples.toolkitAlone,
+    budget: "-",
+    limit: Infinity,
   });
+  record({
+    figure: `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}, app / the toolkit alone`,
+    unit: "ratio",
+    samples: ratio(samples.alone, samples.toolkitAlone),
+    budget: "-",
+    limit: Infinity,
+  });
+  record({
+    figure: `gallery open, longest animation frame, ${gallery.name}`,
+    unit: "ms",
+    samples: samples.longestFrame,
+    budget: "100 ms",
+    limit: 100,
+    note: "0: none over 50 ms",
+  });
+  record({
+    figure: `decoded image memory in use after scrolling to the end, ${gallery.name}`,
+    unit: "MB",
+    samples: samples.memory,
+    budget: "15 MB",
+    limit: 15,
+  });
+  record({
+    figure: `decoded image cache after scrolling to the end, ${gallery.name}`,
+    unit: "MB",
+    samples: samples.cached,
+    budget: "-",
+    limit: Infinity,
+    note: "Chromium's purgeable cache, dropped pictures included",
+  });
+  recordFrames("grid scroll", samples, gallery.name);
 }
+
+test("galleries of 48 and 500 pictures: open beside their floors, image memory and scrolling", async ({
+  browser,
+}) => {
+  const [small, large] = galleries;
+  const samples = new Map(galleries.map((gallery) => [gallery, noSamples()]));
+  const of = (gallery: Gallery): GallerySamples => samples.get(gallery) as GallerySamples;
+  await repeat(iterations, async (iteration) => {
+    // Both galleries in every round, each first in turn: a slower stretch of the machine, or the order
+    // itself, weighs on both alike, and each round gives one 500 : 48 ratio.
+    const order = iteration % 2 === 0 ? galleries : [...galleries].reverse();
+    for (const gallery of order) await measureRound(browser, gallery, of(gallery));
+  });
+  for (const gallery of galleries) recordGallery(gallery, of(gallery));
+  record({
+    figure: "decoded image memory in use, 500 pictures / 48 pictures",
+    unit: "ratio",
+    samples: ratio(of(large).memory, of(small).memory),
+    budget: "1.5x",
+    limit: 1.5,
+  });
+  record({
+    figure: "gallery open with its transition, 500 pictures / 48 pictures",
+    unit: "ratio",
+    samples: ratio(of(large).alone, of(small).alone),
+    budget: "1x",
+    limit: 1,
+  });
+});

@@ -1,6 +1,6 @@
 // Builds the production app on each measured definition, writes the static floor pages, builds the toolkit
 // floor page, and serves them all.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
@@ -18,6 +18,8 @@ import {
   resultsDir,
   toolkitFloorDir,
   toolkitFloorUrlVariable,
+  toolkitGalleryFloorDir,
+  toolkitGalleryFloorUrlVariable,
   urlVariable,
   type BenchBuild,
 } from "./builds";
@@ -134,25 +136,45 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
   delete process.env.APP_DEFINITION;
   delete process.env.BUILD_OUT_DIR;
-  // Built as the app is (the same bundler settings), from a page of its own.
-  await build({
-    root: path.join(projectRoot, "bench", "floors"),
-    configFile: false,
-    logLevel: "error",
-    plugins: [react()],
-    build: {
-      outDir: toolkitFloorDir,
-      emptyOutDir: true,
-      target: "es2022",
-      rolldownOptions: {
-        input: path.join(projectRoot, "bench", "floors", "toolkitDashboard.html"),
-        treeshake: toolkitTreeshake,
+  // Each floor page built as the app is (the same bundler settings), on its own: a build of both pages would
+  // share chunks between them and change what the dashboard floor loads.
+  const buildFloor = (page: string, outDir: string) =>
+    build({
+      root: path.join(projectRoot, "bench", "floors"),
+      configFile: false,
+      logLevel: "error",
+      plugins: [react()],
+      build: {
+        outDir,
+        emptyOutDir: true,
+        target: "es2022",
+        rolldownOptions: {
+          input: path.join(projectRoot, "bench", "floors", page),
+          treeshake: toolkitTreeshake,
+        },
       },
-    },
-  });
+    });
+  await buildFloor("toolkitDashboard.html", toolkitFloorDir);
+  await buildFloor("toolkitGallery.html", toolkitGalleryFloorDir);
+  // The toolkit's gallery page shows the same first screen of thumbnails as the static floor.
+  cpSync(
+    path.join(buildDir("shipped"), thumbnailDirectory),
+    path.join(toolkitGalleryFloorDir, thumbnailDirectory),
+    { recursive: true },
+  );
+  const firstTiles = Array.from(
+    { length: firstScreenTiles() },
+    (_, index) => `/${thumbnails[index % thumbnails.length] as string}`,
+  );
+  writeFileSync(
+    path.join(toolkitGalleryFloorDir, "floor-tiles.json"),
+    JSON.stringify({ thumbnails: firstTiles, columns: galleryFloorColumns }),
+  );
   const toolkitFloor = await serveStatic(toolkitFloorDir);
-  servers.push(toolkitFloor);
+  const toolkitGalleryFloor = await serveStatic(toolkitGalleryFloorDir);
+  servers.push(toolkitFloor, toolkitGalleryFloor);
   process.env[toolkitFloorUrlVariable] = `${toolkitFloor.url}toolkitDashboard.html`;
+  process.env[toolkitGalleryFloorUrlVariable] = `${toolkitGalleryFloor.url}toolkitGallery.html`;
   return async () => {
     await Promise.all(servers.map((server) => server.close()));
   };

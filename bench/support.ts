@@ -5,6 +5,7 @@ import {
   floorUrlVariable,
   rawResultsFile,
   toolkitFloorUrlVariable,
+  toolkitGalleryFloorUrlVariable,
   urlVariable,
   type BenchBuild,
 } from "./builds";
@@ -37,6 +38,12 @@ export function floorUrl(): string {
 export function toolkitFloorUrl(): string {
   const url = process.env[toolkitFloorUrlVariable];
   if (url === undefined) throw new Error("The toolkit floor page is not served");
+  return url;
+}
+
+export function toolkitGalleryFloorUrl(): string {
+  const url = process.env[toolkitGalleryFloorUrlVariable];
+  if (url === undefined) throw new Error("The toolkit's gallery floor page is not served");
   return url;
 }
 

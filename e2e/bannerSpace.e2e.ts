@@ -83,4 +83,31 @@ test.describe("on the phone, the AdMob plugin's banner events", () => {
       height: 50,
     });
   });
+
+  test("the band closing while the pictures load leaves the spinner where it is", async ({
+    page,
+    simulateDevice,
+  }) => {
+    const device = await simulateDevice({ sdkLevel: 34 });
+    device.fail("AdMob", "prepareInterstitial", "No fill");
+    // The gallery's code never comes, so its spinner stays.
+    await page.route(/\/GalleryContent-[^/]*\.js$/, () => {});
+    await page.goto(appUrl("shipped", gallery));
+    await device.waitForCall("AdMob", "showBanner");
+    const spinner = page.getByRole("progressbar", { name: "Loading pictures" });
+    await expect(spinner).toBeVisible();
+    await expect.poll(() => stripHeight(page)).toBeGreaterThanOrEqual(50);
+    const centre = async () => {
+      const box = await spinner.boundingBox();
+      return box === null
+        ? null
+        : { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    };
+    const before = await centre();
+
+    await device.emit("AdMob", "bannerAdSizeChanged", { width: 0, height: 0 });
+    await device.emit("AdMob", "bannerAdFailedToLoad", { code: 3, message: "No fill." });
+    await expect.poll(() => stripHeight(page)).toBe(0);
+    expect(await centre()).toEqual(before);
+  });
 });
