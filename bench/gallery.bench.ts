@@ -175,6 +175,7 @@ interface GallerySamples {
   readonly floorAlone: number[];
   readonly floorPainted: number[];
   readonly toolkitAlone: number[];
+  readonly toolkitPainted: number[];
   readonly memory: number[];
   readonly cached: number[];
   readonly p95: number[];
@@ -189,6 +190,7 @@ const noSamples = (): GallerySamples => ({
   floorAlone: [],
   floorPainted: [],
   toolkitAlone: [],
+  toolkitPainted: [],
   memory: [],
   cached: [],
   p95: [],
@@ -214,7 +216,9 @@ async function measureRound(browser: Browser, gallery: Gallery, samples: Gallery
   // The floors in the same round, so that a slower stretch of the machine weighs on both alike.
   samples.floorAlone.push((await openFloor(browser, true)).alone);
   samples.floorPainted.push((await openFloor(browser, false)).painted);
-  samples.toolkitAlone.push((await openToolkitFloor(browser)).alone);
+  const toolkit = await openToolkitFloor(browser);
+  samples.toolkitAlone.push(toolkit.alone);
+  samples.toolkitPainted.push(toolkit.painted);
 }
 
 function recordGallery(gallery: Gallery, samples: GallerySamples): void {
@@ -250,22 +254,37 @@ function recordGallery(gallery: Gallery, samples: GallerySamples): void {
       limit,
     });
   }
-  // Beside the budgets, against none: the same opening by the toolkit alone, which tells the toolkit's own
+  // Beside the budgets, against none: the same openings by the toolkit alone, which tell the toolkit's own
   // page opening from the app's part of it.
-  record({
-    figure: `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}, the toolkit alone pushing a page of the same first screen of tiles`,
-    unit: "ms",
-    samples: samples.toolkitAlone,
-    budget: "-",
-    limit: Infinity,
-  });
-  record({
-    figure: `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}, app / the toolkit alone`,
-    unit: "ratio",
-    samples: ratio(samples.alone, samples.toolkitAlone),
-    budget: "-",
-    limit: Infinity,
-  });
+  const toolkitRows: [string, readonly number[], readonly number[]][] = [
+    [
+      `gallery open, tap to the gallery alone on screen with its first tiles painted, ${gallery.name}`,
+      samples.alone,
+      samples.toolkitAlone,
+    ],
+    [
+      `gallery open, tap to the first tiles painted, ${gallery.name}`,
+      samples.painted,
+      samples.toolkitPainted,
+    ],
+  ];
+  for (const [figure, ours, toolkit] of toolkitRows) {
+    record({
+      figure: `${figure}, the toolkit alone pushing a page of the same first screen of tiles`,
+      unit: "ms",
+      samples: toolkit,
+      budget: "-",
+      limit: Infinity,
+      note: "same transition",
+    });
+    record({
+      figure: `${figure}, app / the toolkit alone`,
+      unit: "ratio",
+      samples: ratio(ours, toolkit),
+      budget: "-",
+      limit: Infinity,
+    });
+  }
   record({
     figure: `gallery open, longest animation frame, ${gallery.name}`,
     unit: "ms",
