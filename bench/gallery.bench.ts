@@ -27,12 +27,11 @@ interface Gallery {
   readonly name: string;
   readonly build: BenchBuild;
   readonly card: string;
-  readonly count: number;
 }
 
 const galleries: readonly [Gallery, Gallery] = [
-  { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures", count: 48 },
-  { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures", count: 500 },
+  { name: "48 pictures", build: "shipped", card: "Daily Motivation, 48 pictures" },
+  { name: "500 pictures", build: "largeGallery", card: "Generated gallery 1, 500 pictures" },
 ];
 
 /** Where a page keeps its screens and its grid: the app's, or the static floor page's. */
@@ -48,11 +47,8 @@ const appShape: PageShape = {
   tiles: ".picture-tile img",
   scroller: "ion-router-outlet > .ion-page:not(.ion-page-hidden) .gallery-scroll",
 };
-const toolkitFloorShape: PageShape = {
-  shownScreens: "ion-router-outlet > .ion-page:not(.ion-page-hidden)",
-  tiles: ".tile img",
-  scroller: "ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content",
-};
+/** The toolkit's floor keeps its screens as the app does; it is only opened, never scrolled. */
+const toolkitFloorShape: PageShape = { ...appShape, tiles: ".tile img" };
 const floorShape: PageShape = {
   shownScreens: ".floor-page:not([hidden])",
   tiles: ".tile img",
@@ -167,36 +163,28 @@ async function scrollToEnd(page: Page, shape: PageShape): Promise<FrameRecord> {
 const ratio = (ours: readonly number[], floor: readonly number[]): number[] =>
   ours.map((value, index) => value / (floor[index] as number));
 
-/** What one gallery's rounds collect. */
-interface GallerySamples {
-  readonly alone: number[];
-  readonly painted: number[];
-  readonly longestFrame: number[];
-  readonly floorAlone: number[];
-  readonly floorPainted: number[];
-  readonly toolkitAlone: number[];
-  readonly toolkitPainted: number[];
-  readonly memory: number[];
-  readonly cached: number[];
-  readonly p95: number[];
-  readonly p50: number[];
-  readonly longFrames: number[];
-}
+/** What one gallery's rounds collect, each a list of samples. */
+const sampleKinds = [
+  "alone",
+  "painted",
+  "longestFrame",
+  "floorAlone",
+  "floorPainted",
+  "toolkitAlone",
+  "toolkitPainted",
+  "memory",
+  "cached",
+  "p95",
+  "p50",
+  "longFrames",
+] as const;
+type GallerySamples = Readonly<Record<(typeof sampleKinds)[number], number[]>>;
 
-const noSamples = (): GallerySamples => ({
-  alone: [],
-  painted: [],
-  longestFrame: [],
-  floorAlone: [],
-  floorPainted: [],
-  toolkitAlone: [],
-  toolkitPainted: [],
-  memory: [],
-  cached: [],
-  p95: [],
-  p50: [],
-  longFrames: [],
-});
+function noSamples(): GallerySamples {
+  const samples = {} as Record<(typeof sampleKinds)[number], number[]>;
+  for (const kind of sampleKinds) samples[kind] = [];
+  return samples;
+}
 
 /** One round of one gallery: its opening, scrolling and memory, then its floors. */
 async function measureRound(browser: Browser, gallery: Gallery, samples: GallerySamples): Promise<void> {

@@ -63,6 +63,9 @@ document.querySelector(".open").addEventListener("click", () => {
 });
 `;
 
+/** The tiles' rules, shared with the toolkit's gallery floor. */
+const floorTilesStyle = readFileSync(path.join(projectRoot, "bench", "floors", "floorTiles.css"), "utf8");
+
 function galleryFloorPage(thumbnails: readonly string[], count: number, transition: boolean): string {
   const tiles = Array.from({ length: count }, (_, index) => {
     const src = `/${thumbnails[index % thumbnails.length] as string}`;
@@ -79,16 +82,8 @@ html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
 .bar{flex:none;height:56px;background:#3250b9}
 .open{margin:20px 10px;height:392px;border:5px solid #15473a;border-radius:20px;background:#b5daea;font-size:20px}
 .gallery-scroll{flex:1;overflow-y:auto}
-.grid{display:grid;grid-template-columns:repeat(${galleryFloorColumns},1fr);gap:4px}
-.tile{position:relative;aspect-ratio:1;contain:strict}
-.tile img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;transition:opacity .5s cubic-bezier(.42,0,1,1)}
-.tile.ready img{opacity:1}
-.spot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;transition:opacity 1s cubic-bezier(0,0,.58,1)}
-.tile.ready .spot{opacity:0}
-.spot svg{width:28px;height:28px;animation:turn 1.4s linear infinite}
-.spot circle{fill:none;stroke:currentColor;stroke-width:5.6;stroke-dasharray:80px,200px;animation:dash 1.4s ease-in-out infinite}
-@keyframes turn{to{transform:rotate(360deg)}}
-@keyframes dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:100px,200px;stroke-dashoffset:-125px}}
+.grid{grid-template-columns:repeat(${galleryFloorColumns},1fr)}
+${floorTilesStyle}
 </style></head><body data-transition="${transition ? "md" : "none"}">
 <div class="floor-page" id="home"><div class="bar"></div><button class="open" type="button">Open the gallery</button></div>
 <div class="floor-page" id="gallery" hidden><div class="bar"></div><div class="gallery-scroll"><div class="grid">${tiles}</div></div></div>

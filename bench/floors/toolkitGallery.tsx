@@ -20,6 +20,7 @@ import { IonReactRouter } from "@ionic/react-router";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Route } from "react-router-dom";
+import "./floorTiles.css";
 import "./toolkitGallery.css";
 
 // The page transition the app uses, handed to the toolkit as the app hands it.
@@ -49,12 +50,29 @@ function Dashboard() {
   );
 }
 
+/** A tile as the static floor draws it: the thumbnail fades in, its spinner leaves once faded. */
 function Tile({ src, index }: { src: string; index: number }) {
   const [ready, setReady] = useState(false);
+  const [spotGone, setSpotGone] = useState(false);
   return (
     <div className={ready ? "tile ready" : "tile"}>
-      <img src={src} alt={`Picture ${index + 1}`} decoding="async" onLoad={() => setReady(true)} />
-      <span className="spot" />
+      <img
+        src={src}
+        alt={`Picture ${index + 1}`}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => {
+          setReady(true);
+          setTimeout(() => setSpotGone(true), 1000);
+        }}
+      />
+      {!spotGone && (
+        <span className="spot">
+          <svg viewBox="24 24 48 48">
+            <circle cx="48" cy="48" r="20" />
+          </svg>
+        </span>
+      )}
     </div>
   );
 }
